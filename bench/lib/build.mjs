@@ -1,0 +1,82 @@
+import { spawn } from 'node:child_process';
+import { cpSync, lstatSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { appRoot, minimalRoot, minimalSource } from './paths.mjs';
+
+/** Expo CLI must neither reach the network nor report usage; Metro keeps its cache in `tmpDir`. */
+function offlineEnv(tmpDir) {
+  mkdirSync(tmpDir, { recursive: true });
+  return { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmpDir };
+}
+
+/**
+ * Runs a build command with its output captured; the output is shown only when the build fails,
+ * so that the benchmark's own figures stay readable.
+ */
+function run(label, command, args, options) {
+  process.stderr.write(`building ${label} ... `);
+  const started = Date.now();
+  return new Promise((resolvePromise, rejectPromise) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('error', rejectPromise);
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (code === 0) {
+        process.stderr.write(`done in ${seconds} s\n`);
+        resolvePromise();
+        return;
+      }
+      process.stderr.write(`failed after ${seconds} s\n`);
+      const lines = Buffer.concat(chunks).toString('utf8').trimEnd().split('\n');
+      process.stderr.write(`${lines.slice(-40).join('\n')}\n`);
+      rejectPromise(new Error(`${label} build exited with code ${code}`));
+    });
+  });
+}
+
+/** The app's own export scripts, exactly as `npm run` runs them. */
+export function exportApp(platform) {
+  const script = platform === 'web' ? 'export:web' : 'export:android';
+  return run(`the app (${platform})`, 'npm', ['run', '--silent', script], {
+    cwd: appRoot,
+    env: offlineEnv(join(appRoot, '.tmp')),
+  });
+}
+
+/**
+ * Lays out the minimal app in its work folder (sources copied, the project's node_modules linked)
+ * and exports it for the web into `<work folder>/dist`.
+ */
+export function exportMinimalApp() {
+  mkdirSync(minimalRoot, { recursive: true });
+  cpSync(minimalSource, minimalRoot, { recursive: true });
+  writeFileSync(
+    join(minimalRoot, 'package.json'),
+    `${JSON.stringify({ name: 'bench-minimal-app', private: true, main: 'index.js' }, null, 2)}\n`,
+  );
+  const link = join(minimalRoot, 'node_modules');
+  if (!isPresent(link)) symlinkSync(join(appRoot, 'node_modules'), link, 'dir');
+  const expo = join(appRoot, 'node_modules', '.bin', 'expo');
+  return run(
+    'the minimal app (web)',
+    expo,
+    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: minimalRoot,
+      env: offlineEnv(join(minimalRoot, '.tmp')),
+    },
+  );
+}
+
+function isPresent(path) {
+  try {
+    lstatSync(path);
+    return true;
+  } catch {
+    return false;
+  }
+}

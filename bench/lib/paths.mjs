@@ -1,0 +1,11 @@
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Folders the benchmarks read and write, all derived from this file's place in the tree. */
+export const benchDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const appRoot = resolve(benchDir, '..');
+export const appWebDist = join(appRoot, 'dist');
+export const appAndroidDist = join(appRoot, 'dist-android');
+export const minimalSource = join(benchDir, 'minimal-app');
+export const minimalRoot = join(benchDir, '.work', 'minimal');
+export const minimalWebDist = join(minimalRoot, 'dist');

@@ -1,0 +1,22 @@
+/** Two projects: the app under the React Native preset, and the demo back end under plain Node. */
+const expoTransform = {
+  '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/server/'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: expoTransform,
+    },
+  ],
+};

@@ -1,0 +1,28 @@
+import type { AddressInfo } from 'node:net';
+
+import { buildServer } from '../server/app';
+
+export interface DemoServer {
+  /** Base address, e.g. http://127.0.0.1:54321 */
+  base: string;
+  close: () => Promise<void>;
+}
+
+/** Starts the demo back end in-process on a free loopback port, with a fresh database. */
+export async function startDemoServer(): Promise<DemoServer> {
+  const app = await buildServer({ dbPath: ':memory:' });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return { base: `http://127.0.0.1:${port}`, close: () => app.close() };
+}
+
+/** Signs a demo user in directly and returns the bearer token. */
+export async function demoToken(base: string, UserName: string, Password: string): Promise<string> {
+  const response = await fetch(`${base}/auth/credentials`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ UserName, Password }),
+  });
+  const body = (await response.json()) as { BearerToken: string };
+  return body.BearerToken;
+}

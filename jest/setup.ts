@@ -1,0 +1,36 @@
+/* Native modules that have no implementation under Node get their published mocks here. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (component: unknown) => component,
+  captureException: jest.fn(),
+  reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
+}));
+
+// Expo's runtime replaces `fetch` with its native implementation, which has no engine under
+// Node. Screens and clients under test talk to the demo back end through Node's own fetch.
+const nodeGlobals = globalThis as unknown as Record<string, unknown>;
+if (typeof nodeGlobals.originalfetch === 'function') {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeGlobals.originalfetch,
+    writable: true,
+    configurable: true,
+  });
+}

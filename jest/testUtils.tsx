@@ -1,0 +1,79 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import {
+  AuthContext,
+  type AuthContextValue,
+  createInitialAuthState,
+} from '../src/core/AuthContext';
+import { ConfigContext, type ConfigContextValue } from '../src/core/ConfigContext';
+import { initMessages } from '../src/core/i18n';
+import type { LanguageCode } from '../src/core/locale';
+import { ThemeProvider } from '../src/core/ThemeContext';
+import { createDefaultUserData, type UserData } from '../src/core/sessionRecords';
+
+export interface ScreenContext {
+  auth?: Partial<AuthContextValue>;
+  userData?: Partial<UserData>;
+  endPoint?: string | null;
+  language?: LanguageCode;
+}
+
+/** A session store value with every operation a jest mock, for screens under test. */
+export function fakeAuth(
+  overrides: Partial<AuthContextValue> = {},
+  userData: Partial<UserData> = {},
+) {
+  const value: AuthContextValue = {
+    ...createInitialAuthState(),
+    status: 'authenticated',
+    token: 'test-token',
+    user: 'tester',
+    userData: { ...createDefaultUserData(), ...userData },
+    signIn: jest.fn(async () => undefined),
+    logOut: jest.fn(),
+    removeError: jest.fn(),
+    assignSelectedTravelers: jest.fn(),
+    assignMotive: jest.fn(),
+    assignApprover: jest.fn(),
+    assignPassenger: jest.fn(),
+    assignSelectedServices: jest.fn(),
+    assignSelectedExpenses: jest.fn(),
+    setCurrentService: jest.fn(),
+    ...overrides,
+  };
+  return value;
+}
+
+/** A navigation object whose moves are jest mocks. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    getState: jest.fn(() => ({ index: 0, routes: [] })),
+    setOptions: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  };
+}
+
+/** Renders a screen inside the theme, session and endpoint stores. */
+export function renderScreen(ui: ReactElement, context: ScreenContext = {}) {
+  initMessages(context.language ?? 'en');
+  const auth = fakeAuth(context.auth, context.userData);
+  const endPoint = context.endPoint === undefined ? 'http://127.0.0.1:9' : context.endPoint;
+  const config: ConfigContextValue = {
+    AppData: endPoint === null ? null : { AppEndPoint: { EndPoint: endPoint } },
+    endPoint,
+    getEndpointData: jest.fn(),
+  };
+  const utils = render(
+    <ConfigContext.Provider value={config}>
+      <AuthContext.Provider value={auth}>
+        <ThemeProvider>{ui}</ThemeProvider>
+      </AuthContext.Provider>
+    </ConfigContext.Provider>,
+  );
+  return { ...utils, auth, config };
+}

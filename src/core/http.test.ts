@@ -1,0 +1,121 @@
+import { endpointOf, getHeader, postJson, ServiceError } from './http';
+import { isOpenableAddress, isSecureAddress } from './urlPolicy';
+
+function answer(status: number, text: string) {
+  return jest.fn(async () => ({ status, text: async () => text }) as unknown as Response);
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<ServiceError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ServiceError) return error;
+    throw error;
+  }
+  throw new Error('the call did not fail');
+}
+
+describe('getHeader', () => {
+  it('carries only the bearer authorization', () => {
+    expect(getHeader('abc')).toEqual({ headers: { Authorization: 'Bearer abc' } });
+  });
+});
+
+describe('address policy', () => {
+  it.each([
+    ['https://agency.example/api', true],
+    ['http://127.0.0.1:8787', true],
+    ['http://localhost:8787/x', true],
+    ['http://[::1]:8787', true],
+    ['http://10.0.2.2:8787', true],
+    ['http://agency.example/api', false],
+    ['http://10.0.0.2:8787', false],
+    ['ftp://127.0.0.1', false],
+    ['javascript:alert(1)', false],
+    ['not an address', false],
+  ])('%s secure: %s', (address, secure) => {
+    expect(isSecureAddress(address)).toBe(secure);
+  });
+
+  it.each([
+    ['whatsapp://send?text=hi', true],
+    ['https://www.example.com/checkin', true],
+    ['tel:123', false],
+    ['file:///etc/passwd', false],
+  ])('%s openable: %s', (address, openable) => {
+    expect(isOpenableAddress(address)).toBe(openable);
+  });
+});
+
+describe('postJson', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('posts JSON with the bearer header and returns the decoded body untouched', async () => {
+    const fetchFake = answer(200, '{"Items":[],"Extra":{"kept":true}}');
+    global.fetch = fetchFake;
+    const body = await postJson('https://agency.example', '/Base/Menu', { Language: 'ES' }, 'tok');
+    expect(body).toEqual({ Items: [], Extra: { kept: true } });
+    expect(fetchFake).toHaveBeenCalledWith(
+      'https://agency.example/Base/Menu',
+      expect.objectContaining({
+        method: 'POST',
+        body: '{"Language":"ES"}',
+        headers: expect.objectContaining({
+          Authorization: 'Bearer tok',
+          'Content-Type': 'application/json',
+        }),
+      }),
+    );
+  });
+
+  it('sends no authorization header without a token', async () => {
+    const fetchFake = answer(200, '{}');
+    global.fetch = fetchFake;
+    await postJson('https://agency.example', '/auth/credentials', {});
+    const init = (fetchFake.mock.calls[0] as unknown as [string, RequestInit])[1];
+    expect(init.headers).not.toHaveProperty('Authorization');
+  });
+
+  it.each([
+    ['no endpoint', null, 'no-endpoint'],
+    ['an empty endpoint', '', 'no-endpoint'],
+    ['plain HTTP off loopback', 'http://agency.example', 'insecure'],
+  ])('refuses %s and sends nothing', async (_case, base, kind) => {
+    const fetchFake = answer(200, '{}');
+    global.fetch = fetchFake;
+    const error = await failureOf(postJson(base, '/Base/Menu', {}, 'tok'));
+    expect(error.kind).toBe(kind);
+    expect(fetchFake).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a status outside 2xx', answer(401, '{}'), 'status'],
+    ['a body that is not JSON', answer(200, '<html>'), 'malformed'],
+    [
+      'no answer',
+      jest.fn(async () => {
+        throw new TypeError('Network request failed');
+      }),
+      'network',
+    ],
+  ])('fails with a ServiceError on %s', async (_case, fetchFake, kind) => {
+    global.fetch = fetchFake as unknown as typeof fetch;
+    const error = await failureOf(postJson('https://agency.example', '/x', {}, 'tok'));
+    expect(error.kind).toBe(kind);
+  });
+});
+
+describe('endpointOf', () => {
+  it.each([
+    [{ AppEndPoint: { EndPoint: 'https://a.example' } }, 'https://a.example'],
+    [{ AppEndPoint: {} }, null],
+    [{}, null],
+    [null, null],
+    ['text', null],
+  ])('reads the base address of %j', (appData, base) => {
+    expect(endpointOf(appData)).toBe(base);
+  });
+});

@@ -1,0 +1,61 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import 'dayjs/locale/pt';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import utc from 'dayjs/plugin/utc';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import en from './catalogue/en.json';
+import es from './catalogue/es.json';
+import pt from './catalogue/pt.json';
+import { deviceLocale } from './deviceLocale';
+import { type LanguageCode, languageFromLocale } from './locale';
+
+dayjs.extend(localizedFormat);
+dayjs.extend(utc);
+
+export const i18n = i18next.createInstance();
+
+/**
+ * Prepares message lookup: keys are plain keys (no nesting, no namespaces), there is no
+ * fallback language, and a key missing from the display language's catalogue shows as itself.
+ */
+export function initMessages(code: LanguageCode = languageFromLocale(deviceLocale())): void {
+  dayjs.locale(code);
+  if (i18n.isInitialized) {
+    void i18n.changeLanguage(code);
+    return;
+  }
+  void i18n.use(initReactI18next).init({
+    resources: {
+      en: { translation: en },
+      es: { translation: es },
+      pt: { translation: pt },
+    },
+    lng: code,
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+}
+
+/** Looks a key up in the display language. */
+export function t(key: string): string {
+  return i18n.t(key);
+}
+
+/** Makes `code` the display language of every later lookup and of date formatting. */
+export function changeLanguage(code: LanguageCode): void {
+  dayjs.locale(code);
+  void i18n.changeLanguage(code);
+}
+
+export function currentLanguage(): LanguageCode {
+  const code = i18n.language;
+  return code === 'es' || code === 'pt' ? code : 'en';
+}

@@ -1,0 +1,68 @@
+import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+
+import { useTheme } from '../ThemeContext';
+import { fontSet } from '../theme';
+import { DynamicText } from './DynamicText';
+
+export interface FilledInputTextProps {
+  label: string;
+  title?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onBlur?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  disabled?: boolean;
+  customColor?: string;
+  colorDisabled?: string;
+  testID?: string;
+}
+
+/** A labelled input with its label floating above the value and a hint under the field. */
+export function FilledInputText(props: FilledInputTextProps) {
+  const { label, title, value, onChangeText, onBlur, keyboardType, disabled } = props;
+  const theme = useTheme();
+  const background =
+    disabled === true && props.colorDisabled !== undefined ? props.colorDisabled : theme.fieldColor;
+  return (
+    <View>
+      <View
+        style={[
+          styles.field,
+          { backgroundColor: background, borderBottomColor: theme.colors.primary },
+        ]}
+      >
+        <DynamicText style={[styles.label, { color: theme.colors.primary }]}>{label}</DynamicText>
+        <TextInput
+          testID={props.testID}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          keyboardType={keyboardType}
+          editable={disabled !== true}
+          autoCorrect={false}
+          selectionColor={theme.colors.primary}
+          style={[styles.input, { color: props.customColor ?? theme.lightDark }]}
+        />
+      </View>
+      {title !== undefined ? (
+        <DynamicText caption1 greyColor style={styles.hint}>
+          {title}
+        </DynamicText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    borderRadius: 10,
+    borderBottomWidth: 1.5,
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    paddingBottom: 4,
+  },
+  label: { fontSize: 18 * 0.7, fontFamily: fontSet.regular },
+  input: { fontSize: 14, fontFamily: fontSet.regular, minHeight: 30, paddingVertical: 2 },
+  hint: { marginTop: 4, marginLeft: 12 },
+});

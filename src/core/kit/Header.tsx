@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../ThemeContext';
+import { fontSet } from '../theme';
+import { DynamicText } from './DynamicText';
+
+export interface HeaderProps {
+  title?: string;
+  subTitle?: string;
+  renderLeft?: () => ReactNode;
+  onPressLeft?: () => void;
+  renderRight?: () => ReactNode;
+  onPressRight?: () => void;
+  renderRightSecond?: () => ReactNode;
+  onPressRightSecond?: () => void;
+  /** Names of the icon-only zones for screen readers. */
+  leftLabel?: string;
+  rightLabel?: string;
+  rightSecondLabel?: string;
+}
+
+function Zone(props: { render?: () => ReactNode; onPress?: () => void; label?: string }) {
+  if (props.render === undefined) return <View style={styles.zone} />;
+  return (
+    <Pressable
+      style={styles.zone}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={8}
+    >
+      {props.render()}
+    </Pressable>
+  );
+}
+
+/** The title bar that screens draw themselves: left zone, title, two right zones. */
+export function Header(props: HeaderProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const height = props.subTitle !== undefined ? 70 : 45;
+  return (
+    <View>
+      {Platform.OS === 'ios' ? (
+        <View style={{ height: insets.top, backgroundColor: theme.colors.primary }} />
+      ) : null}
+      <View style={[styles.bar, { height, backgroundColor: theme.colors.background }]}>
+        <Zone render={props.renderLeft} onPress={props.onPressLeft} label={props.leftLabel} />
+        <View style={styles.centre}>
+          <DynamicText
+            headline
+            fontFamily={fontSet.semibold}
+            numberOfLines={1}
+            tipDisplay
+            accessibilityRole="header"
+            textAlign="center"
+          >
+            {props.title}
+          </DynamicText>
+          {props.subTitle !== undefined ? (
+            <DynamicText caption2 greyColor numberOfLines={1} tipDisplay textAlign="center">
+              {props.subTitle}
+            </DynamicText>
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          {props.renderRightSecond !== undefined ? (
+            <Zone
+              render={props.renderRightSecond}
+              onPress={props.onPressRightSecond}
+              label={props.rightSecondLabel}
+            />
+          ) : null}
+          <Zone render={props.renderRight} onPress={props.onPressRight} label={props.rightLabel} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  zone: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});

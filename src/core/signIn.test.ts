@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { type DemoServer, startDemoServer } from '../../jest/demoServer';
+import { performSignIn } from './AuthContext';
+import { initMessages } from './i18n';
+import { secureStorage } from './storage/secureStorage';
+
+jest.mock('./storage/secureStorage', () => {
+  const saved = new Map<string, string>();
+  return {
+    secureStorage: {
+      setItem: jest.fn(async (key: string, value: string) => {
+        saved.set(key, value);
+      }),
+      getItem: jest.fn(async (key: string) => saved.get(key) ?? null),
+    },
+  };
+});
+
+describe('sign-in against the demo back end', () => {
+  let server: DemoServer;
+
+  beforeAll(async () => {
+    server = await startDemoServer();
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    initMessages('en');
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(
+      'endpointData',
+      JSON.stringify({ AppEndPoint: { EndPoint: server.base } }),
+    );
+  });
+
+  it('signs a user in with the session record and keeps the token in protected storage only', async () => {
+    const action = await performSignIn({ UserName: 'laura.gomez', Password: 'Viaje.2026' });
+    if (action.type !== 'signUp') throw new Error(`expected signUp, got ${action.type}`);
+    const { token, user, userData } = action.payload;
+    expect(token.length).toBeGreaterThan(10);
+    expect(user).toBe('laura.gomez');
+    expect(userData).toMatchObject({ FirstName: 'Laura', LastName: 'Gómez' });
+    expect(userData.Params).toHaveProperty('CREARACTIVIDADGASTOAUTOMATICO');
+
+    expect(secureStorage.setItem).toHaveBeenCalledWith('token', JSON.stringify(token));
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys).toEqual(['endpointData']);
+    const plain = await AsyncStorage.multiGet(keys);
+    plain.forEach(([, value]) => expect(value).not.toContain(token));
+  });
+
+  it.each([
+    ['a wrong password', 'laura.gomez', 'wrong', 'Invalid username or password'],
+    ['an unknown user', 'nobody', 'Viaje.2026', 'Invalid username or password'],
+  ])('reports %s', async (_case, UserName, Password, message) => {
+    await expect(performSignIn({ UserName, Password })).resolves.toEqual({
+      type: 'addError',
+      payload: message,
+    });
+  });
+
+  it('reports a failed session call after accepted credentials', async () => {
+    const realFetch = global.fetch;
+    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).endsWith('/sivra_log')
+        ? Promise.resolve(new Response('{}', { status: 500 }))
+        : realFetch(input, init),
+    ) as typeof fetch;
+    try {
+      const action = await performSignIn({ UserName: 'laura.gomez', Password: 'Viaje.2026' });
+      expect(action).toEqual({ type: 'addError', payload: 'Failed to get user data' });
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
+  it('reports in the display language', async () => {
+    initMessages('es');
+    const action = await performSignIn({ UserName: 'laura.gomez', Password: 'x' });
+    expect(action).toEqual({ type: 'addError', payload: 'Usuario o Contraseña inválidos' });
+  });
+
+  it('cannot sign in before any endpoint is known', async () => {
+    await AsyncStorage.clear();
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const action = await performSignIn({ UserName: 'laura.gomez', Password: 'Viaje.2026' });
+    expect(action).toEqual({ type: 'addError', payload: 'The request could not be made' });
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+});

@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DynamicText } from '../core/kit/DynamicText';
+import { navigateTo } from '../core/navigation/navigate';
+import type { RootNavigationState } from '../core/navigation/routeTypes';
+import { useTheme } from '../core/ThemeContext';
+import { fontSet } from '../core/theme';
+import { BOTTOM_MENU_ENTRIES, highlightedEntry, lastRouteOf } from './bottomMenuEntries';
+
+/** Height of the bar above the safe-area inset; screens keep this much room free. */
+export const BOTTOM_MENU_HEIGHT = 50;
+
+interface BottomMenuProps {
+  stateScreen?: RootNavigationState;
+}
+
+/**
+ * The bar of four fixed destinations drawn over the bottom of the signed-in screens. It lives
+ * outside the screens, so it moves through the global navigation reference.
+ */
+export default function BottomMenu({ stateScreen }: BottomMenuProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { name, type } = lastRouteOf(stateScreen);
+  const highlighted = highlightedEntry(name, type);
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: BOTTOM_MENU_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          backgroundColor: theme.colors.background,
+          borderTopColor: theme.lightGray,
+        },
+      ]}
+    >
+      {BOTTOM_MENU_ENTRIES.map((entry) => {
+        const active = entry.number === highlighted;
+        const colour = active ? theme.colors.primary : theme.grayColor;
+        const caption = t(entry.caption);
+        return (
+          <Pressable
+            key={entry.number}
+            style={styles.entry}
+            accessibilityRole="button"
+            accessibilityLabel={caption}
+            accessibilityState={{ selected: active }}
+            onPress={() => navigateTo(entry.route, entry.params)}
+          >
+            <Ionicons name={entry.icon} size={22} color={colour} />
+            <DynamicText
+              caption2
+              fontFamily={fontSet.regular}
+              numberOfLines={1}
+              style={{ color: colour }}
+            >
+              {caption}
+            </DynamicText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+});

@@ -1,0 +1,394 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentProps, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type DimensionValue,
+  Image,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../core/AuthContext';
+import { config } from '../core/config';
+import { useConfig } from '../core/ConfigContext';
+import { Card } from '../core/kit/Card';
+import { commonStyles } from '../core/kit/commonStyles';
+import { DynamicText } from '../core/kit/DynamicText';
+import { ErrorState } from '../core/kit/ErrorState';
+import { heightHeader, scaleWithPixel } from '../core/kit/screenMetrics';
+import { SharedLoading } from '../core/kit/SharedLoading';
+import { Tip } from '../core/kit/Tip';
+import { navigateTo } from '../core/navigation/navigate';
+import type { Menu, ScreenProps } from '../core/navigation/routeTypes';
+import { useTheme } from '../core/ThemeContext';
+import { fontSet } from '../core/theme';
+import { showToast } from '../core/toast/showToast';
+import { isOpenableAddress } from '../core/urlPolicy';
+import { commonApi } from './api';
+import { BOTTOM_MENU_HEIGHT } from './BottomMenu';
+import {
+  allowanceEntry,
+  allowanceEntryAction,
+  allowanceGridCells,
+  isHomeAtBottom,
+  MAIN_MENU_REQUEST,
+  mainEntryAction,
+  mainGridCells,
+  type MenuAction,
+  type MenuCell,
+  rowsOf,
+  whatsappLink,
+} from './menuRules';
+
+const travelerPicture = require('../../assets/images/client/mirvel/MIRVEL-traveler.png');
+const whatsappLogo = require('../../assets/images/common/whatsapp.png');
+
+const NEWS_TEXT = 'Encuentra las últimas novedades e información para la gestión de tus viajes';
+const NEWS_CARDS = [
+  { id: '1', image: require('../../assets/images/common/Imagen-noticias1.jpg') },
+  { id: '2', image: require('../../assets/images/common/Imagen-noticias2.jpg') },
+  { id: '3', image: require('../../assets/images/common/Imagen-noticias3.jpg') },
+] as const;
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** Icons are named by the back end; an unknown name shows a neutral mark instead of a blank. */
+function ionicon(name: unknown): IoniconName {
+  return typeof name === 'string' && name in Ionicons.glyphMap
+    ? (name as IoniconName)
+    : 'ellipse-outline';
+}
+
+function communityIcon(name: unknown): CommunityIconName {
+  return typeof name === 'string' && name in MaterialCommunityIcons.glyphMap
+    ? (name as CommunityIconName)
+    : 'circle-small';
+}
+
+/** Opens an outside address the app may open; one that cannot open changes nothing. */
+function openOutside(address: string): void {
+  if (!isOpenableAddress(address)) return;
+  Linking.openURL(address).catch(() => undefined);
+}
+
+type MenuState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; items: Menu[] };
+
+interface GridCellProps {
+  label: string;
+  disabled: boolean;
+  width: DimensionValue;
+  renderIcon: (colour: string) => ReactNode;
+  onPress: () => void;
+}
+
+/** One entry of a menu grid: icon over a one-line caption whose whole text a long press shows. */
+function GridCell({ label, disabled, width, renderIcon, onPress }: GridCellProps) {
+  const theme = useTheme();
+  const [tip, setTip] = useState(false);
+  return (
+    <Pressable
+      style={[styles.cell, { width }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onLongPress={() => setTip(true)}
+    >
+      {renderIcon(disabled ? theme.accent : theme.colors.primary)}
+      <DynamicText
+        caption1
+        numberOfLines={1}
+        textAlign="center"
+        style={{ color: disabled ? theme.accent : theme.grayColor }}
+      >
+        {label}
+      </DynamicText>
+      <Tip text={label} visible={tip} onClose={() => setTip(false)} />
+    </Pressable>
+  );
+}
+
+interface MenuGridProps {
+  cells: MenuCell[];
+  perRow: number;
+  renderIcon: (entry: Menu, colour: string) => ReactNode;
+  actionOf: (entry: Menu) => MenuAction;
+  onAction: (action: MenuAction) => void;
+}
+
+function MenuGrid({ cells, perRow, renderIcon, actionOf, onAction }: MenuGridProps) {
+  const { t } = useTranslation();
+  const width: DimensionValue = `${100 / perRow}%`;
+  return (
+    <View>
+      {rowsOf(cells, perRow).map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.gridRow}>
+          {row.map(({ entry, disabled }, index) => (
+            <GridCell
+              key={`${String(entry.ID)}-${index}`}
+              label={t(entry.Label)}
+              disabled={disabled}
+              width={width}
+              renderIcon={(colour) => renderIcon(entry, colour)}
+              onPress={() => onAction(actionOf(entry))}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The signed-in user's start page: the back end's main menu, allowances, news and help. */
+export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { token, userData } = useAuth();
+  const { endPoint } = useConfig();
+  const [menu, setMenu] = useState<MenuState>({ phase: 'loading' });
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const requested = useRef(false);
+
+  const loadMenu = useCallback(async () => {
+    setMenu({ phase: 'loading' });
+    let items: Menu[];
+    try {
+      items = (await commonApi(token, endPoint).getMainMenu({ ...MAIN_MENU_REQUEST })).Items;
+    } catch {
+      setMenu({ phase: 'failed' });
+      return;
+    }
+    setMenu({ phase: 'ready', items });
+    // Coming back to the home screen from deeper in the stack does not greet again.
+    if (isHomeAtBottom(navigation.getState())) {
+      showToast({
+        type: 'info',
+        text1: t('resBienvenido'),
+        text2: `${userData.FirstName} ${userData.LastName}`,
+        visibilityTime: 1000,
+      });
+    }
+  }, [token, endPoint, navigation, t, userData.FirstName, userData.LastName]);
+
+  // The menu is fetched once per opening of the screen; only the retry button asks again.
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void loadMenu();
+  }, [loadMenu]);
+
+  const go = (action: MenuAction) => {
+    if (action !== null) navigateTo(action.route, action.params, navigation);
+  };
+
+  if (menu.phase === 'loading') return <SharedLoading title={t('resCargando')} />;
+
+  const profileShortcut = (
+    <Pressable
+      style={[styles.profile, { top: insets.top + 8 }]}
+      accessibilityRole="button"
+      accessibilityLabel={t('resPerfil')}
+      hitSlop={8}
+      onPress={() => navigateTo('ProfileScreen', undefined, navigation)}
+    >
+      <Ionicons name="person-circle-outline" size={32} color={theme.colors.primary} />
+    </Pressable>
+  );
+
+  if (menu.phase === 'failed') {
+    return (
+      <View
+        style={[
+          styles.screen,
+          commonStyles.bottomMenuRoom,
+          { backgroundColor: theme.colors.background },
+        ]}
+      >
+        <ErrorState onRetry={() => void loadMenu()} />
+        {profileShortcut}
+      </View>
+    );
+  }
+
+  const { items } = menu;
+  const params = userData.Params;
+  const corporateApprover = userData.CorporateApprover === true;
+  const approverExpenses = userData.ApproverExpenses === true;
+  const showsAllowances = allowanceEntry(items, params.CREARACTIVIDADGASTOAUTOMATICO) !== undefined;
+  const showsWhatsapp = params.USAWHATSAPP === 'S';
+
+  const headerMax = insets.top + heightHeader() + scaleWithPixel(140);
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, headerMax],
+    outputRange: [headerMax, 0],
+    extrapolate: 'clamp',
+  });
+
+  const openWhatsapp = async () => {
+    const link = whatsappLink(params.WHATSAPPMENSAJE, params.USANUMWHATSAPPBUSINESS);
+    try {
+      if (!isOpenableAddress(link)) throw new Error('The WhatsApp link cannot be opened');
+      await Linking.openURL(link);
+    } catch {
+      showToast({
+        type: 'info',
+        text1: 'Información',
+        text2: 'Asegurate de tener instalado whatsapp para hablar con un asesor',
+        visibilityTime: 2000,
+      });
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Animated.ScrollView
+        testID="home.scroll"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        contentContainerStyle={[
+          { paddingTop: headerMax },
+          commonStyles.bottomMenuRoom,
+        ]}
+      >
+        <View style={styles.section}>
+          <DynamicText title3 primaryColor fontFamily={fontSet.semibold} accessibilityRole="header">
+            {t('resBusquedaServicios')}
+          </DynamicText>
+          <MenuGrid
+            cells={mainGridCells(items, corporateApprover)}
+            perRow={3}
+            renderIcon={(entry, colour) => (
+              <Ionicons name={ionicon(entry.CssClass)} size={34} color={colour} />
+            )}
+            actionOf={(entry) => mainEntryAction(entry, items, corporateApprover)}
+            onAction={go}
+          />
+        </View>
+
+        {showsAllowances ? (
+          <View style={styles.section}>
+            <DynamicText
+              title3
+              primaryColor
+              fontFamily={fontSet.semibold}
+              accessibilityRole="header"
+            >
+              {t('resViaticosLegalizacionGastos')}
+            </DynamicText>
+            <MenuGrid
+              cells={allowanceGridCells(
+                items,
+                params.CREARACTIVIDADGASTOAUTOMATICO,
+                approverExpenses,
+              )}
+              perRow={2}
+              renderIcon={(entry, colour) => (
+                <MaterialCommunityIcons name={communityIcon(entry.CssClass)} size={34} color={colour} />
+              )}
+              actionOf={(entry) => allowanceEntryAction(entry, items, approverExpenses)}
+              onAction={go}
+            />
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <DynamicText title3 primaryColor fontFamily={fontSet.semibold} accessibilityRole="header">
+            {t('resNoticias')}
+          </DynamicText>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.news}
+          >
+            {NEWS_CARDS.map((card) => (
+              <Card
+                key={card.id}
+                image={card.image}
+                style={styles.newsCard}
+                onPress={() => openOutside(config.newsUrl)}
+              >
+                <DynamicText title3 whiteColor>
+                  {NEWS_TEXT}
+                </DynamicText>
+                <DynamicText body2 whiteColor fontFamily={fontSet.semibold}>
+                  {NEWS_TEXT}
+                </DynamicText>
+              </Card>
+            ))}
+          </ScrollView>
+        </View>
+        {/* Room under the last card, so the round WhatsApp button never hides it. */}
+        {showsWhatsapp ? <View style={styles.whatsappRoom} /> : null}
+      </Animated.ScrollView>
+
+      {/* The traveler picture heads the page and shrinks away as the page scrolls up. */}
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.header,
+          { height: headerHeight, paddingTop: insets.top, backgroundColor: theme.colors.background },
+        ]}
+      >
+        <Image source={travelerPicture} style={styles.headerPicture} resizeMode="contain" />
+      </Animated.View>
+
+      {profileShortcut}
+
+      {showsWhatsapp ? (
+        <Pressable
+          style={[
+            styles.whatsapp,
+            {
+              bottom: BOTTOM_MENU_HEIGHT + insets.bottom + 16,
+              backgroundColor: theme.whiteColor,
+              shadowColor: theme.colors.text,
+            },
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel="WhatsApp"
+          onPress={() => void openWhatsapp()}
+        >
+          <Image source={whatsappLogo} style={styles.whatsappLogo} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  section: { paddingHorizontal: 16, marginTop: 18, gap: 12 },
+  gridRow: { flexDirection: 'row' },
+  cell: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, gap: 6 },
+  news: { gap: 12, paddingRight: 16 },
+  newsCard: { width: 280, height: 170 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  headerPicture: { flex: 1, width: '100%' },
+  profile: { position: 'absolute', right: 12 },
+  whatsapp: {
+    position: 'absolute',
+    right: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  whatsappLogo: { width: 56, height: 56, borderRadius: 28 },
+  whatsappRoom: { height: 72 },
+});

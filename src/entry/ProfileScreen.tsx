@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../core/AuthContext';
+import { useConfig } from '../core/ConfigContext';
+import { commonStyles } from '../core/kit/commonStyles';
+import { DynamicText } from '../core/kit/DynamicText';
+import { DynamicTextInput } from '../core/kit/DynamicTextInput';
+import { ErrorState } from '../core/kit/ErrorState';
+import { GradientButton } from '../core/kit/GradientButton';
+import { Header } from '../core/kit/Header';
+import { getCurrentLanguage } from '../core/languages';
+import { navigateTo } from '../core/navigation/navigate';
+import type { ScreenProps } from '../core/navigation/routeTypes';
+import { useTheme } from '../core/ThemeContext';
+import { fontSet } from '../core/theme';
+import { corporateApi, SearchFieldTraveler, type TravelerCorporate } from '../requests/api';
+import { type ProfileField, profileFields } from './profileFields';
+
+function Field({ field }: { field: ProfileField }) {
+  return (
+    <View style={styles.field}>
+      <DynamicText body2 fontFamily={fontSet.semibold}>
+        {field.label}
+      </DynamicText>
+      <DynamicTextInput value={field.value} accessibilityLabel={field.label} />
+    </View>
+  );
+}
+
+/** The signed-in traveler's data as the corporate back end holds it, and the way out. */
+export default function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
+  const { t, i18n } = useTranslation();
+  const theme = useTheme();
+  const { token, userData, logOut } = useAuth();
+  const { endPoint } = useConfig();
+  const [traveler, setTraveler] = useState<TravelerCorporate | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const { IDUser, IDEntityDefault, FirstName, LastName } = userData;
+
+  const load = useCallback(() => {
+    setFailed(false);
+    corporateApi(token, endPoint)
+      .getTraveler({
+        SearchValue: String(IDUser),
+        IDEntity: IDEntityDefault,
+        SearchField: SearchFieldTraveler.id,
+        Language: 'EN',
+      })
+      .then((travelers) => setTraveler(travelers[0]))
+      .catch(() => setFailed(true));
+  }, [token, endPoint, IDUser, IDEntityDefault]);
+
+  // Fetched once, when the screen opens; after a failure the user may ask again.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  }, [load]);
+
+  const language = i18n.language;
+  const { personal, emergency } = profileFields(traveler, (key) => t(key), language);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Header
+        title={` ${FirstName} ${LastName} `}
+        subTitle={t('resPerfil')}
+        renderLeft={() => <Ionicons name="arrow-back" size={24} color={theme.colors.primary} />}
+        onPressLeft={() => navigation.goBack()}
+        leftLabel={t('resRegreso')}
+      />
+      <ScrollView contentContainerStyle={commonStyles.bottomMenuRoom}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigateTo('ChangeLanguageScreen', undefined, navigation)}
+          style={styles.language}
+        >
+          <Ionicons name="globe-outline" size={22} color={theme.colors.primary} />
+          <DynamicText body1 greyColor>
+            {t(getCurrentLanguage(language))}
+          </DynamicText>
+        </Pressable>
+        {failed ? <ErrorState onRetry={load} /> : null}
+        <View style={styles.section}>
+          {personal.map((field) => (
+            <Field key={field.id} field={field} />
+          ))}
+        </View>
+        <View style={[styles.band, { backgroundColor: theme.colors.primary }]}>
+          <DynamicText title3 whiteColor fontFamily={fontSet.semibold} accessibilityRole="header">
+            {t('resContactoEmergencia')}
+          </DynamicText>
+        </View>
+        <View style={styles.section}>
+          {emergency.map((field) => (
+            <Field key={field.id} field={field} />
+          ))}
+        </View>
+        <GradientButton title={t('resLogout')} onPress={logOut} width="90%" style={styles.logout} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  language: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  section: { paddingHorizontal: 16 },
+  field: { marginTop: 12, gap: 6 },
+  band: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 16 },
+  logout: { alignSelf: 'center', marginTop: 28 },
+});
