@@ -1,51 +1,57 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
+import SplashScreen from './src/entry/SplashScreen';
 import { AuthProvider } from './src/core/AuthContext';
 import { ConfigProvider } from './src/core/ConfigContext';
 import { startCrashReporter, wrapRoot } from './src/core/crashReporter';
 import { fontFiles } from './src/core/fonts';
-import { Navigator } from './src/core/navigation/Navigator';
 import { ThemeProvider } from './src/core/ThemeContext';
-import { toastConfig } from './src/core/toast/toastConfig';
 import { FlightsProvider } from './src/flights/FlightsContext';
 
-/** The stores, outermost first, around the navigator; the toast host is drawn above them. */
-function Root() {
+/** The stores, outermost first, around whatever the app shows. */
+function Stores({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <FlightsProvider>
-          <ConfigProvider>
-            <AuthProvider>
-              <ThemeProvider>
-                <StatusBar style="light" />
-                <Navigator />
-              </ThemeProvider>
-            </AuthProvider>
-          </ConfigProvider>
-        </FlightsProvider>
-        <Toast config={toastConfig} />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider style={styles.fill}>
+      <FlightsProvider>
+        <ConfigProvider>
+          <AuthProvider>
+            <ThemeProvider>
+              <StatusBar style="light" />
+              {children}
+            </ThemeProvider>
+          </AuthProvider>
+        </ConfigProvider>
+      </FlightsProvider>
+    </SafeAreaProvider>
   );
 }
 
+type Shell = ComponentType;
+
 /**
- * Draws nothing until the fonts are loaded and, when the build reports crashes, the reporter
- * has started, so that the first screen is drawn once, in its fonts, inside the reporter.
+ * Every start shows the splash screen. It is drawn with the start-up code alone, while the
+ * navigator, the other screens and the message library load behind it; the navigator then takes
+ * over in place with the same splash screen as its first route.
  */
+function Root() {
+  const [Loaded, setLoaded] = useState<Shell | null>(null);
+  useEffect(() => {
+    void import('./src/core/AppShell').then((module) => setLoaded(() => module.AppShell));
+  }, []);
+  return <Stores>{Loaded !== null ? <Loaded /> : <SplashScreen />}</Stores>;
+}
+
+/** Draws nothing until the fonts are loaded and, when the build reports crashes, the reporter runs. */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const [Wrapped, setWrapped] = useState<ComponentType | null>(null);
+  const [Wrapped, setWrapped] = useState<Shell | null>(null);
 
   useEffect(() => {
-    startCrashReporter()
+    void startCrashReporter()
       .catch(() => false)
       .then(() => setWrapped(() => wrapRoot(Root)));
   }, []);

@@ -3,10 +3,10 @@ import { AppRegistry } from 'react-native';
 
 import App from './App';
 import { appRegistry } from './src/core/appRegistry';
-import { initMessages } from './src/core/i18n';
+import { getDisplayLanguage } from './src/core/displayLanguage';
 
-// Message lookup is ready before the root view exists.
-initMessages();
+// The display language is chosen from the device locale before the root view exists.
+getDisplayLanguage();
 
 // The root view is registered under the app's registry name; Expo's own registration ("main")
 // is what its native shells and the web page start.

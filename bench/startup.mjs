@@ -6,11 +6,11 @@ import { join } from 'node:path';
 
 import { parseArgs } from './lib/args.mjs';
 import { exportApp, exportMinimalApp } from './lib/build.mjs';
-import { launchChromium } from './lib/chromium.mjs';
+import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { watchForClickable } from './lib/clickable.mjs';
 import { formatMs, median, table } from './lib/format.mjs';
 import { appWebDist, minimalWebDist } from './lib/paths.mjs';
-import { serveFolder } from './lib/serve.mjs';
+import { serveFolder } from '../scripts/lib/serve.mjs';
 
 const usage = `usage: node bench/startup.mjs [--runs N] [--no-build]
   --runs N    cold loads of each app, alternating (default 8)

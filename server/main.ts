@@ -16,9 +16,14 @@ function portFrom(value: string | undefined): number {
 
 async function main(): Promise<void> {
   const port = portFrom(process.env.PORT);
+  // DEMO_DB=":memory:" gives a fresh database for a test run; by default the data persists.
   const dataDir = resolve(__dirname, '..', '.data');
-  mkdirSync(dataDir, { recursive: true });
-  const app = await buildServer({ dbPath: join(dataDir, 'demo.sqlite') });
+  let dbPath = process.env.DEMO_DB;
+  if (dbPath === undefined || dbPath === '') {
+    mkdirSync(dataDir, { recursive: true });
+    dbPath = join(dataDir, 'demo.sqlite');
+  }
+  const app = await buildServer({ dbPath });
   await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

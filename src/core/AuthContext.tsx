@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useRed
 
 import type { TravelerCorporate } from '../requests/api';
 import { endpointOf, expectRecord, postJson } from './http';
-import { t } from './i18n';
+import { message as t } from './displayLanguage';
 import { createDefaultUserData, type UserData } from './sessionRecords';
 import { ENDPOINT_DATA_KEY, TOKEN_KEY } from './storage/keys';
 import { secureStorage } from './storage/secureStorage';

@@ -6,11 +6,8 @@ import utc from 'dayjs/plugin/utc';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import en from './catalogue/en.json';
-import es from './catalogue/es.json';
-import pt from './catalogue/pt.json';
-import { deviceLocale } from './deviceLocale';
-import { type LanguageCode, languageFromLocale } from './locale';
+import { catalogues, type LanguageCode } from './catalogue';
+import { getDisplayLanguage, setDisplayLanguage } from './displayLanguage';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(utc);
@@ -21,7 +18,8 @@ export const i18n = i18next.createInstance();
  * Prepares message lookup: keys are plain keys (no nesting, no namespaces), there is no
  * fallback language, and a key missing from the display language's catalogue shows as itself.
  */
-export function initMessages(code: LanguageCode = languageFromLocale(deviceLocale())): void {
+export function initMessages(code: LanguageCode = getDisplayLanguage()): void {
+  setDisplayLanguage(code);
   dayjs.locale(code);
   if (i18n.isInitialized) {
     void i18n.changeLanguage(code);
@@ -29,9 +27,9 @@ export function initMessages(code: LanguageCode = languageFromLocale(deviceLocal
   }
   void i18n.use(initReactI18next).init({
     resources: {
-      en: { translation: en },
-      es: { translation: es },
-      pt: { translation: pt },
+      en: { translation: catalogues.en },
+      es: { translation: catalogues.es },
+      pt: { translation: catalogues.pt },
     },
     lng: code,
     fallbackLng: false,
@@ -44,6 +42,8 @@ export function initMessages(code: LanguageCode = languageFromLocale(deviceLocal
   });
 }
 
+initMessages();
+
 /** Looks a key up in the display language. */
 export function t(key: string): string {
   return i18n.t(key);
@@ -51,11 +51,9 @@ export function t(key: string): string {
 
 /** Makes `code` the display language of every later lookup and of date formatting. */
 export function changeLanguage(code: LanguageCode): void {
-  dayjs.locale(code);
-  void i18n.changeLanguage(code);
+  initMessages(code);
 }
 
 export function currentLanguage(): LanguageCode {
-  const code = i18n.language;
-  return code === 'es' || code === 'pt' ? code : 'en';
+  return getDisplayLanguage();
 }

@@ -1,4 +1,6 @@
-export type LanguageCode = 'en' | 'es' | 'pt';
+import type { LanguageCode } from './catalogue';
+
+export type { LanguageCode };
 
 /**
  * Chooses the display language from a device locale identifier such as "pt_BR". The test is on

@@ -30,6 +30,7 @@ export default function BottomMenu({ stateScreen }: BottomMenuProps) {
 
   return (
     <View
+      testID="bottom-menu"
       style={[
         styles.bar,
         {

@@ -36,9 +36,7 @@ export default function Chat({ navigation }: ScreenProps<'Chat'>) {
         onPressLeft={() => navigation.goBack()}
         leftLabel={t('resCancelar')}
         // The profile shortcut, drawn in the bar's own press zone so that buttons do not nest.
-        renderRight={() => (
-          <Ionicons name="person-circle" size={30} color={theme.colors.primary} />
-        )}
+        renderRight={() => <Ionicons name="person-circle" size={30} color={theme.colors.primary} />}
         onPressRight={() => navigateTo('ProfileScreen', undefined, navigation)}
         rightLabel={t('resPerfil')}
       />

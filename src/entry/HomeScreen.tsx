@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentProps,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   type DimensionValue,
@@ -256,10 +263,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
         })}
-        contentContainerStyle={[
-          { paddingTop: headerMax },
-          commonStyles.bottomMenuRoom,
-        ]}
+        contentContainerStyle={[{ paddingTop: headerMax }, commonStyles.bottomMenuRoom]}
       >
         <View style={styles.section}>
           <DynamicText title3 primaryColor fontFamily={fontSet.semibold} accessibilityRole="header">
@@ -294,7 +298,11 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
               )}
               perRow={2}
               renderIcon={(entry, colour) => (
-                <MaterialCommunityIcons name={communityIcon(entry.CssClass)} size={34} color={colour} />
+                <MaterialCommunityIcons
+                  name={communityIcon(entry.CssClass)}
+                  size={34}
+                  color={colour}
+                />
               )}
               actionOf={(entry) => allowanceEntryAction(entry, items, approverExpenses)}
               onAction={go}
@@ -337,7 +345,11 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
         pointerEvents="none"
         style={[
           styles.header,
-          { height: headerHeight, paddingTop: insets.top, backgroundColor: theme.colors.background },
+          {
+            height: headerHeight,
+            paddingTop: insets.top,
+            backgroundColor: theme.colors.background,
+          },
         ]}
       >
         <Image source={travelerPicture} style={styles.headerPicture} resizeMode="contain" />

@@ -22,22 +22,22 @@ const pressLogIn = () => fireEvent.press(screen.getByRole('button', { name: 'Log
 const userMessage = () => screen.queryByText('Enter your username');
 const passwordMessage = () => screen.queryByText('Enter your password');
 
-/** A sign-in whose end the test decides. */
+/** Sign-ins whose ends the test decides, one by one in the order they were started. */
 function pendingSignIn() {
-  let finish: () => void = () => undefined;
+  const waiting: (() => void)[] = [];
   const signIn = jest.fn(
     () =>
       new Promise<void>((resolve) => {
-        finish = resolve;
+        waiting.push(resolve);
       }),
   );
-  return { signIn, finish: () => finish() };
+  return { signIn, finish: (nth = waiting.length - 1) => waiting[nth]?.() };
 }
 
 beforeEach(() => toast.mockClear());
 
 describe('login form', () => {
-  it('asks for the user name before the password, and sends a blank name as typed', () => {
+  it('asks for the user name before the password, and sends a blank name as typed', async () => {
     const { auth } = renderScreen(<LoginScreen />);
 
     pressLogIn();
@@ -64,6 +64,8 @@ describe('login form', () => {
     pressLogIn();
     expect(auth.signIn).toHaveBeenCalledTimes(1);
     expect(auth.signIn).toHaveBeenCalledWith({ UserName: '   ', Password: 'Viaje.2026' });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('login.busy')).toBeNull();
   });
 
   it('shows the check mark only while the user name holds a character', () => {
@@ -108,9 +110,9 @@ describe('login form', () => {
     expect(signIn).toHaveBeenCalledTimes(2);
   });
 
-  it('ends the busy state when an error arrives, even before the sign-in returns', () => {
+  it('ends the busy state when an error arrives, even before the sign-in returns', async () => {
     initMessages('en');
-    const { signIn } = pendingSignIn();
+    const { signIn, finish } = pendingSignIn();
     const auth = fakeAuth({ signIn, status: 'not-authenticated' });
     const draw = (errorMessage: string) => (
       <AuthContext.Provider value={{ ...auth, errorMessage }}>
@@ -144,6 +146,12 @@ describe('login form', () => {
     expect(toast).toHaveBeenCalledTimes(1);
     pressLogIn();
     expect(signIn).toHaveBeenCalledTimes(2);
+
+    // The first sign-in returning late does not end the wait for the second.
+    await act(async () => finish(0));
+    expect(screen.getByTestId('login.busy')).toBeTruthy();
+    await act(async () => finish(1));
+    expect(screen.queryByTestId('login.busy')).toBeNull();
   });
 });
 
@@ -184,7 +192,9 @@ describe('login against the demo back end', () => {
         text2: 'Invalid username or password',
         visibilityTime: 2000,
       });
-      await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
+      // Let the sign-in call finish before looking at the busy state.
+      await act(async () => undefined);
+      expect(screen.queryByTestId('login.busy')).toBeNull();
       // The toast hides, which clears the error for the next attempt.
       act(() => shown.onHide?.());
     }

@@ -16,6 +16,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../core/AuthContext';
 import { DynamicText } from '../core/kit/DynamicText';
@@ -57,10 +58,13 @@ export default function LoginScreen() {
   const theme = useTheme();
   const { signIn, errorMessage, removeError } = useAuth();
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [form, setForm] = useState(initialLoginForm);
   const [busy, setBusy] = useState(false);
   // One sign-in at a time: presses while one runs are ignored.
   const signingIn = useRef(false);
+  // An error ends the wait at once; the sign-in that reported it must not end a later one.
+  const attempt = useRef(0);
   const clearError = useRef(removeError);
   const panelRise = useRef(new Animated.Value(0)).current;
 
@@ -98,6 +102,8 @@ export default function LoginScreen() {
     setForm(press.form);
     if (press.credentials === null) return;
     signingIn.current = true;
+    attempt.current += 1;
+    const mine = attempt.current;
     setBusy(true);
     signIn(press.credentials)
       .catch(() =>
@@ -109,6 +115,7 @@ export default function LoginScreen() {
         }),
       )
       .finally(() => {
+        if (attempt.current !== mine) return;
         signingIn.current = false;
         setBusy(false);
       });
@@ -142,7 +149,7 @@ export default function LoginScreen() {
       >
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.form}
+          contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}
           showsVerticalScrollIndicator={false}
         >
           <View style={styles.fields}>
@@ -238,7 +245,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     paddingTop: 28,
   },
-  form: { paddingBottom: 32 },
   fields: { paddingHorizontal: 20 },
   fieldRow: {
     flexDirection: 'row',

@@ -45,12 +45,7 @@ export default function MoreScreen({ navigation, route }: ScreenProps<'MoreScree
       <ScrollView contentContainerStyle={[styles.content, commonStyles.bottomMenuRoom]}>
         {sections.map((section) => (
           <View key={section.key} style={styles.section}>
-            <DynamicText
-              headline
-              primaryColor
-              accessibilityRole="header"
-              style={styles.heading}
-            >
+            <DynamicText headline primaryColor accessibilityRole="header" style={styles.heading}>
               {t(section.heading)}
             </DynamicText>
             {section.rows.map((row, index) => {

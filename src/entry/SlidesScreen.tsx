@@ -34,6 +34,8 @@ export default function SlidesScreen({ navigation }: ScreenProps<'SlidesScreen'>
   const { width } = useWindowDimensions();
   const slides = slidesItems();
   const [index, setIndex] = useState(0);
+  // Each slide fills the strip: one screen width wide and as tall as the strip is drawn.
+  const [stripHeight, setStripHeight] = useState(0);
   const last = index >= slides.length - 1;
   const fade = useRef(new Animated.Value(0)).current;
 
@@ -60,7 +62,7 @@ export default function SlidesScreen({ navigation }: ScreenProps<'SlidesScreen'>
     <ImageBackground
       source={item.img}
       resizeMode="cover"
-      style={[styles.slide, { width }]}
+      style={[styles.slide, { width, height: stripHeight > 0 ? stripHeight : undefined }]}
       accessibilityIgnoresInvertColors
     >
       <View style={[styles.texts, { backgroundColor: theme.colors.background }]}>
@@ -86,6 +88,8 @@ export default function SlidesScreen({ navigation }: ScreenProps<'SlidesScreen'>
         renderItem={renderSlide}
         horizontal
         pagingEnabled
+        style={styles.strip}
+        onLayout={(event) => setStripHeight(event.nativeEvent.layout.height)}
         showsHorizontalScrollIndicator={false}
         onScroll={followStrip}
         onMomentumScrollEnd={followStrip}
@@ -132,7 +136,8 @@ export default function SlidesScreen({ navigation }: ScreenProps<'SlidesScreen'>
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  slide: { flex: 1, justifyContent: 'flex-end' },
+  strip: { flex: 1 },
+  slide: { justifyContent: 'flex-end' },
   texts: {
     marginHorizontal: 20,
     marginBottom: 110,

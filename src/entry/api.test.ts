@@ -16,7 +16,10 @@ describe('commonApi', () => {
   it('posts the menu request with the bearer header and passes the answer on whole', async () => {
     const fetchFake = answering('{"Items":[{"ID":1,"Link":"Chat","Extra":true}],"Other":1}');
     global.fetch = fetchFake;
-    const answer = await commonApi('tok', BASE).getMainMenu({ Language: 'ES', MenuName: 'Appmovil' });
+    const answer = await commonApi('tok', BASE).getMainMenu({
+      Language: 'ES',
+      MenuName: 'Appmovil',
+    });
     expect(answer).toEqual({ Items: [{ ID: 1, Link: 'Chat', Extra: true }], Other: 1 });
     const [address, init] = fetchFake.mock.calls[0] as unknown as [string, RequestInit];
     expect(address).toBe(`${BASE}/Base/Menu`);
@@ -50,7 +53,10 @@ describe('commonApi', () => {
     await expect(api.getInternalRetrieve({ Loc: 'ABC123' })).resolves.toEqual({
       Retrieve: { Loc: 'ABC123' },
     });
-    expect(fetchFake.mock.calls[0]?.[0]).toBe(`${BASE}/common/retrieve_internal`);
+    expect(fetchFake).toHaveBeenCalledWith(
+      `${BASE}/common/retrieve_internal`,
+      expect.objectContaining({ body: '{"Loc":"ABC123"}' }),
+    );
     global.fetch = answering('[1]');
     await expect(api.getInternalRetrieve({})).rejects.toMatchObject({ kind: 'malformed' });
   });

@@ -35,7 +35,12 @@ describe('bottom menu entries', () => {
 
   it.each([
     [
-      { routes: [{ name: 'HomeScreen' }, { name: 'BookingListScreen', params: { type: 'approver' } }] },
+      {
+        routes: [
+          { name: 'HomeScreen' },
+          { name: 'BookingListScreen', params: { type: 'approver' } },
+        ],
+      },
       { name: 'BookingListScreen', type: 'approver' },
     ],
     [{ routes: [{ name: 'HomeScreen' }] }, { name: 'HomeScreen', type: undefined }],

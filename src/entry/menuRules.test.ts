@@ -49,18 +49,33 @@ describe('main grid', () => {
   });
 
   it.each([
-    ['the booking list, with the entry name as its view', flown, true, {
-      route: 'BookingListScreen',
-      params: { type: 'flown' },
-    }],
-    ['the booking list in approver mode', approver, true, {
-      route: 'BookingListScreen',
-      params: { type: 'approver' },
-    }],
-    ['the More screen, with the whole menu', more, false, {
-      route: 'MoreScreen',
-      params: { items: menu },
-    }],
+    [
+      'the booking list, with the entry name as its view',
+      flown,
+      true,
+      {
+        route: 'BookingListScreen',
+        params: { type: 'flown' },
+      },
+    ],
+    [
+      'the booking list in approver mode',
+      approver,
+      true,
+      {
+        route: 'BookingListScreen',
+        params: { type: 'approver' },
+      },
+    ],
+    [
+      'the More screen, with the whole menu',
+      more,
+      false,
+      {
+        route: 'MoreScreen',
+        params: { items: menu },
+      },
+    ],
     ['any other route, without parameters', flights, false, { route: 'FlightSearchScreen' }],
     ['nothing for the request wizard', travelRequest, true, null],
     ['nothing for a disabled entry', hotels, true, null],
@@ -140,10 +155,13 @@ describe('More screen', () => {
   });
 
   it.each([
-    [entry(1, 'pendingApprove', 'ActivitiesListScreen'), {
-      route: 'ActivitiesListScreen',
-      params: { type: 'pendingApprove' },
-    }],
+    [
+      entry(1, 'pendingApprove', 'ActivitiesListScreen'),
+      {
+        route: 'ActivitiesListScreen',
+        params: { type: 'pendingApprove' },
+      },
+    ],
     [entry(2, 'approver', 'BookingListScreen'), { route: 'BookingListScreen' }],
     [entry(3, 'hotels', 'HotelSearchScreen'), { route: 'HotelSearchScreen' }],
     [entry(4, 'nothing', ''), null],
@@ -155,7 +173,14 @@ describe('More screen', () => {
 describe('helpers', () => {
   it.each([
     [[1, 2, 3, 4, 5, 6, 7], 3, [[1, 2, 3], [4, 5, 6], [7]]],
-    [[1, 2, 3, 4], 2, [[1, 2], [3, 4]]],
+    [
+      [1, 2, 3, 4],
+      2,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
     [[], 3, []],
   ])('rowsOf(%j, %i)', (list, size, rows) => {
     expect(rowsOf(list, size)).toEqual(rows);
@@ -172,8 +197,16 @@ describe('helpers', () => {
   });
 
   it.each([
-    ['Hola, necesito ayuda', '573001234567', 'whatsapp://send?text=Hola%2C%20necesito%20ayuda&phone=573001234567'],
-    ['¿Viaje & hotel?', '+57 300', 'whatsapp://send?text=%C2%BFViaje%20%26%20hotel%3F&phone=%2B57%20300'],
+    [
+      'Hola, necesito ayuda',
+      '573001234567',
+      'whatsapp://send?text=Hola%2C%20necesito%20ayuda&phone=573001234567',
+    ],
+    [
+      '¿Viaje & hotel?',
+      '+57 300',
+      'whatsapp://send?text=%C2%BFViaje%20%26%20hotel%3F&phone=%2B57%20300',
+    ],
     [undefined, null, 'whatsapp://send?text=&phone='],
   ])('WhatsApp link for %j and %j', (message, phone, link) => {
     expect(whatsappLink(message, phone)).toBe(link);

@@ -152,7 +152,9 @@ export function rowsOf<T>(list: readonly T[], size: number): T[][] {
 }
 
 /** The welcome notice is shown only when the home screen is the bottom of the stack. */
-export function isHomeAtBottom(state: { routes: readonly { name: string }[] } | undefined): boolean {
+export function isHomeAtBottom(
+  state: { routes: readonly { name: string }[] } | undefined,
+): boolean {
   return state?.routes[0]?.name === 'HomeScreen';
 }
 

@@ -92,23 +92,17 @@ describe('profile value rules', () => {
     expect(personal.find((field) => field.id === 'passportExpiry')?.value).toBe(shown);
   });
 
-  describe.each(['America/Bogota', 'Asia/Tokyo', 'UTC'])('in the %s time zone', (zone) => {
-    const saved = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = zone;
-    });
-    afterAll(() => {
-      process.env.TZ = saved;
-    });
-
-    it.each([
-      ['1988-04-12T00:00:00', 'en', 'April 12, 1988'],
-      ['1988-04-12T00:00:00.000Z', 'en', 'April 12, 1988'],
-      ['2031-06-30T23:30:00', 'pt', '30 de junho de 2031'],
-      ['', 'en', ''],
-      ['not a date', 'en', ''],
-    ])('long date of %j in %s is %j', (value, language, shown) => {
-      expect(longDate(value, language)).toBe(shown);
-    });
+  it.each([
+    ['1988-04-12T00:00:00', 'en', 'April 12, 1988'],
+    ['1988-04-12T00:00:00.000Z', 'en', 'April 12, 1988'],
+    ['1988-04-12T22:30:00-05:00', 'es', '12 de abril de 1988'],
+    ['2031-06-30T00:00:00+09:00', 'pt', '30 de junho de 2031'],
+    ['2031-06-30', 'en', 'June 30, 2031'],
+    ['2031-02-30T00:00:00', 'en', ''],
+    ['', 'en', ''],
+    ['not a date', 'en', ''],
+    [19880412, 'en', ''],
+  ])('long date of %j in %s is %j, on the day it is written with', (value, language, shown) => {
+    expect(longDate(value, language)).toBe(shown);
   });
 });

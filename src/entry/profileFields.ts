@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import 'dayjs/locale/pt';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import utc from 'dayjs/plugin/utc';
 
 import type { TravelerCorporate } from '../requests/api';
 
@@ -27,22 +26,28 @@ export interface ProfileSections {
 
 type Lookup = (key: string) => string;
 
-// Long dates are written in any of the display languages, whoever loaded dayjs first.
+// Long dates are needed here whether or not the message library has set dayjs up yet.
 dayjs.extend(localizedFormat);
-dayjs.extend(utc);
 
 export function genderText(gender: unknown): string {
   return gender === 'F' ? 'Femenino' : 'Masculino';
 }
 
+/** The calendar day a platform date-time is written with ("1988-04-12T00:00:00"). */
+const DAY_PART = /^(\d{4}-\d{2}-\d{2})(?:$|T)/;
+
 /**
- * A platform date-time ("1988-04-12T00:00:00") as a long date in `language`. The text carries no
- * time zone, so it is read as it stands: the device's zone must not move it to another day.
+ * A platform date-time as a long date in `language`. Only the day written in the text counts: a
+ * time or zone after it must not move the date to the day before or after on this device.
  */
 export function longDate(value: unknown, language: string): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const date = dayjs.utc(value);
-  return date.isValid() ? date.locale(language).format('LL') : '';
+  if (typeof value !== 'string') return '';
+  const day = DAY_PART.exec(value)?.[1];
+  if (day === undefined) return '';
+  const date = dayjs(day);
+  // A day that does not exist (30 February) rolls over in parsing; it is shown as nothing.
+  if (!date.isValid() || date.format('YYYY-MM-DD') !== day) return '';
+  return date.locale(language).format('LL');
 }
 
 export function passportExpiry(value: unknown, language: string): string {

@@ -174,7 +174,8 @@ export function FlightsProvider({ children }: { children: ReactNode }) {
         dispatch({ type: 'setSearchParams', payload: { searchParams } }),
       setItemFilter: (availabilityFilter: AvailabilityFilter) =>
         dispatch({ type: 'setItemFilter', payload: { availabilityFilter } }),
-      setAirports: (airports: Airport[]) => dispatch({ type: 'setAirports', payload: { airports } }),
+      setAirports: (airports: Airport[]) =>
+        dispatch({ type: 'setAirports', payload: { airports } }),
     }),
     [],
   );

@@ -6,7 +6,8 @@ export const SearchFieldTraveler = {
   lastName: 'Surname',
   id: 'ID',
 } as const;
-export type SearchFieldTravelerValue = (typeof SearchFieldTraveler)[keyof typeof SearchFieldTraveler];
+export type SearchFieldTravelerValue =
+  (typeof SearchFieldTraveler)[keyof typeof SearchFieldTraveler];
 
 /** Body of the traveler query; fields never set are left out of the JSON body. */
 export interface TravelerCorporateRQ {

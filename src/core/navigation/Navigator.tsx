@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, Suspense, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAuth } from '../AuthContext';
@@ -9,6 +9,7 @@ import { useTheme } from '../ThemeContext';
 import BottomMenu from '../../entry/BottomMenu';
 import { showsBottomMenu } from './bottomMenuRule';
 import { linking } from './linking';
+import { navigateTo } from './navigate';
 import { navigationRef, setRegisteredRoutes } from './navigationRef';
 import { ProfileNavigation } from './ProfileNavigation';
 import {
@@ -19,6 +20,7 @@ import {
   SIGNED_OUT_ROUTES,
 } from './routeTypes';
 import { signedInScreens, signedOutScreens } from './screens';
+import { registerLoginOpener } from './splashStart';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,6 +45,7 @@ export function Navigator() {
   const { status } = useAuth();
   const theme = useTheme();
   const [navState, setNavState] = useState<RootNavigationState | undefined>(undefined);
+  const [ready, setReady] = useState(false);
   const authenticated = status === 'authenticated';
 
   const routes = useMemo(
@@ -53,6 +56,12 @@ export function Navigator() {
     [authenticated],
   );
   setRegisteredRoutes(routes.map((route) => route.name));
+
+  // The splash screen's start button opens the login screen once the stack can take it.
+  useEffect(
+    () => (ready ? registerLoginOpener(() => navigateTo('LoginScreen')) : undefined),
+    [ready],
+  );
 
   const navTheme: Theme = useMemo(
     () => ({
@@ -76,7 +85,10 @@ export function Navigator() {
       ref={navigationRef}
       theme={navTheme}
       linking={linking}
-      onReady={() => setNavState(navigationRef.getRootState() as RootNavigationState)}
+      onReady={() => {
+        setNavState(navigationRef.getRootState() as RootNavigationState);
+        setReady(true);
+      }}
       onStateChange={(state) => setNavState(state as RootNavigationState | undefined)}
       documentTitle={{ formatter: () => 'quillonApp' }}
     >

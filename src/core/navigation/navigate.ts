@@ -18,6 +18,6 @@ export function navigateTo(
   navigation: Navigating | null = navigationRef.isReady() ? navigationRef : null,
 ): boolean {
   if (name === '' || !isRegisteredRoute(name) || navigation === null) return false;
-  navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
   return true;
 }

@@ -46,11 +46,11 @@ async function isFile(path) {
 }
 
 /**
- * Serves the files of `folder` on 127.0.0.1 (a free port), without caching. A path that names
+ * Serves the files of `folder` on 127.0.0.1 (`port`, or a free one), without caching. A path that names
  * no file is answered with index.html, as a single-page app's host does, so that deep links load
  * the app; a missing file with an extension (a script, a picture) stays a 404.
  */
-export function serveFolder(folder) {
+export function serveFolder(folder, port = 0) {
   const root = normalize(folder);
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -86,10 +86,10 @@ export function serveFolder(folder) {
   });
   return new Promise((resolvePromise, rejectPromise) => {
     server.once('error', rejectPromise);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+    server.listen(port, '127.0.0.1', () => {
+      const { port: actual } = server.address();
       resolvePromise({
-        url: `http://127.0.0.1:${port}/`,
+        url: `http://127.0.0.1:${actual}/`,
         close: () => new Promise((done) => server.close(() => done())),
       });
     });

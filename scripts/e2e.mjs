@@ -1,0 +1,37 @@
+// Browser tests: builds the web app against a demo back end on a free loopback port, serves it,
+// and runs Playwright in Debian's Chromium.
+import { freePort, offlineEnv, run, startDemoBackEnd } from './lib/processes.mjs';
+import { serveFolder } from './lib/serve.mjs';
+
+const apiPort = await freePort();
+const base = `http://127.0.0.1:${apiPort}`;
+const out = '.tmp/e2e-web';
+
+await run(
+  'node_modules/.bin/expo',
+  ['export', '--platform', 'web', '--output-dir', out, '--clear'],
+  {
+    env: offlineEnv({
+      EXPO_PUBLIC_BOOTSTRAP_URL: `${base}/sivra_endponint`,
+      EXPO_PUBLIC_PLATFORM_URL: base,
+      EXPO_PUBLIC_NEWS_URL: `${base}/news`,
+      EXPO_PUBLIC_AIRLINE_LOGO_URL: base,
+      EXPO_PUBLIC_IMAGE_SERVER_URL: base,
+    }),
+  },
+);
+const backEnd = await startDemoBackEnd(apiPort, { DEMO_DB: ':memory:' });
+const web = await serveFolder(out);
+
+let failed = false;
+try {
+  await run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
+    env: { ...process.env, E2E_BASE_URL: web.url, E2E_API_URL: base },
+  });
+} catch {
+  failed = true;
+} finally {
+  backEnd.kill('SIGTERM');
+  await web.close();
+}
+process.exit(failed ? 1 : 0);

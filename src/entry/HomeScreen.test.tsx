@@ -1,0 +1,268 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
+import { fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { setRegisteredRoutes } from '../core/navigation/navigationRef';
+import { type ScreenProps, SIGNED_IN_ROUTES } from '../core/navigation/routeTypes';
+import type { UserData } from '../core/sessionRecords';
+import { showToast } from '../core/toast/showToast';
+import HomeScreen from './HomeScreen';
+
+jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn() }));
+const toast = jest.mocked(showToast);
+
+type Props = ScreenProps<'HomeScreen'>;
+
+let server: DemoServer;
+const sessions = new Map<string, { token: string; userData: UserData }>();
+
+async function session(user: string, password: string) {
+  const known = sessions.get(user);
+  if (known !== undefined) return known;
+  const token = await demoToken(server.base, user, password);
+  const response = await fetch(`${server.base}/sivra_log`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: '{}',
+  });
+  const body = (await response.json()) as { CurrentUserSession: UserData };
+  const signedIn = { token, userData: body.CurrentUserSession };
+  sessions.set(user, signedIn);
+  return signedIn;
+}
+
+const USERS = {
+  laura: ['laura.gomez', 'Viaje.2026'],
+  carlos: ['carlos.rojas', 'Aprueba.2026'],
+  maria: ['maria.silva', 'Ambos.2026'],
+} as const;
+
+/** A navigation fake whose stack holds `routes`, bottom first. */
+function navigationWith(routes: { name: string }[]) {
+  return { ...fakeNavigation(), getState: jest.fn(() => ({ index: routes.length - 1, routes })) };
+}
+
+/** Opens the home screen for a demo user, as the bottom route of the stack unless told. */
+async function openHome(
+  who: keyof typeof USERS,
+  routes: { name: string }[] = [{ name: 'HomeScreen' }],
+) {
+  const [user, password] = USERS[who];
+  const { token, userData } = await session(user, password);
+  const navigation = navigationWith(routes);
+  renderScreen(
+    <HomeScreen
+      navigation={navigation as unknown as Props['navigation']}
+      route={{ key: 'home', name: 'HomeScreen' } as Props['route']}
+    />,
+    { auth: { token }, userData, endPoint: server.base },
+  );
+  await screen.findByText('Search for services');
+  return { navigation, userData };
+}
+
+/** The navigation action dispatched last, as the navigator receives it. */
+function lastMove(navigation: ReturnType<typeof navigationWith>) {
+  const call = navigation.dispatch.mock.calls.at(-1) as unknown as
+    [{ payload: { name: string; params?: Record<string, unknown> } }] | undefined;
+  return call?.[0].payload;
+}
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  setRegisteredRoutes(SIGNED_IN_ROUTES);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  toast.mockClear();
+});
+
+describe('home screen main grid (laura.gomez, a traveler)', () => {
+  it('hides the "?" entry, greys out entries without a route and the approver entry', async () => {
+    const { navigation } = await openHome('laura');
+    expect(screen.queryByRole('button', { name: 'Cars' })).toBeNull();
+    for (const name of ['Hotels', 'Approval']) {
+      const cell = screen.getByRole('button', { name });
+      expect(cell).toBeDisabled();
+      fireEvent.press(cell);
+    }
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Flights' })).toBeEnabled();
+    // A traveler's client does not create expense activities: no allowance grid.
+    expect(screen.queryByText('Travel expenses and legalization of expenses')).toBeNull();
+  });
+
+  it.each([
+    ['My Trips', { name: 'BookingListScreen', params: { type: 'flown' } }],
+    ['Requests', { name: 'BookingListScreen', params: { type: 'others' } }],
+    ['Online help', { name: 'Chat' }],
+  ])('pressing %s navigates by its link', async (caption, move) => {
+    const { navigation } = await openHome('laura');
+    fireEvent.press(screen.getByRole('button', { name: caption }));
+    expect(lastMove(navigation)).toEqual(expect.objectContaining(move));
+  });
+
+  it('hands the whole menu to the More screen and ignores the request wizard', async () => {
+    const { navigation } = await openHome('laura');
+    fireEvent.press(screen.getByRole('button', { name: 'Travel request' }));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    const move = lastMove(navigation);
+    expect(move?.name).toBe('MoreScreen');
+    const items = move?.params?.items as { MenuName: string }[];
+    expect(items.map((item) => item.MenuName)).toContain('cars');
+  });
+
+  it('welcomes the user once the menu is there, only at the bottom of the stack', async () => {
+    await openHome('laura');
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith({
+      type: 'info',
+      text1: 'Welcome',
+      text2: 'Laura Gómez',
+      visibilityTime: 1000,
+    });
+    screen.unmount();
+    toast.mockClear();
+    await openHome('laura', [{ name: 'SlidesScreen' }, { name: 'HomeScreen' }]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('opens the profile from the icon at the top right', async () => {
+    const { navigation } = await openHome('laura');
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(lastMove(navigation)).toEqual(expect.objectContaining({ name: 'ProfileScreen' }));
+  });
+});
+
+describe('home screen allowance grid', () => {
+  it('lets an expense approver open the activities waiting for approval (carlos.rojas)', async () => {
+    const { navigation } = await openHome('carlos');
+    expect(screen.getByText('Travel expenses and legalization of expenses')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Approval' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Pending approval' }));
+    expect(lastMove(navigation)).toEqual(
+      expect.objectContaining({
+        name: 'ActivitiesListScreen',
+        params: { type: 'pendingApprove' },
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Pending to Legalize' }));
+    expect(lastMove(navigation)?.params).toEqual({ type: 'pendingLegalize' });
+  });
+
+  it('greys out pending approval for a user without ApproverExpenses (maria.silva)', async () => {
+    const { navigation } = await openHome('maria');
+    const pending = screen.getByRole('button', { name: 'Pending approval' });
+    expect(pending).toBeDisabled();
+    fireEvent.press(pending);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Expense activities' }));
+    expect(lastMove(navigation)?.params).toEqual({ type: 'allActivities' });
+  });
+});
+
+describe('home screen WhatsApp button', () => {
+  const LINK =
+    'whatsapp://send?text=Hola%2C%20necesito%20ayuda%20con%20mi%20viaje&phone=573001234567';
+
+  // The platform's opener may already be a jest mock, which spying hands back as it is.
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockReset();
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('is drawn only for clients that use WhatsApp', async () => {
+    await openHome('laura');
+    expect(screen.queryByRole('button', { name: 'WhatsApp' })).toBeNull();
+  });
+
+  it('opens the encoded app link', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openHome('maria');
+    toast.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(LINK));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('tells the user to install WhatsApp when the link cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    await openHome('maria');
+    toast.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        type: 'info',
+        text1: 'Información',
+        text2: 'Asegurate de tener instalado whatsapp para hablar con un asesor',
+        visibilityTime: 2000,
+      }),
+    );
+  });
+});
+
+describe('home screen when the menu call fails', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  function respond(text: string) {
+    return { status: 200, text: async () => text } as unknown as Response;
+  }
+
+  function renderWithFetch(fetchFake: jest.Mock) {
+    global.fetch = fetchFake;
+    const navigation = navigationWith([{ name: 'HomeScreen' }]);
+    renderScreen(
+      <HomeScreen
+        navigation={navigation as unknown as Props['navigation']}
+        route={{ key: 'home', name: 'HomeScreen' } as Props['route']}
+      />,
+      { userData: { FirstName: 'Ana', LastName: 'Ruiz' }, endPoint: 'https://agency.example' },
+    );
+  }
+
+  it.each([
+    ['the service cannot be reached', () => Promise.reject(new TypeError('offline'))],
+    ['the answer has no entries', () => Promise.resolve(respond('{"Menu":[]}'))],
+  ])('shows an error state with a retry button when %s', async (_case, firstAnswer) => {
+    const fetchFake = jest
+      .fn()
+      .mockImplementationOnce(firstAnswer)
+      .mockResolvedValueOnce(
+        respond(
+          '{"Items":[{"ID":1,"MenuName":"chat","Label":"resAyudaLinea","Link":"Chat","CssClass":"x"}]}',
+        ),
+      );
+    renderWithFetch(fetchFake);
+    const retry = await screen.findByRole('button', { name: 'Continue' });
+    expect(screen.getByText('The request could not be made')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // Nothing is asked again until the user presses the button.
+    expect(fetchFake).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    fireEvent.press(retry);
+    expect(await screen.findByRole('button', { name: 'Online help' })).toBeEnabled();
+    expect(fetchFake).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Ana Ruiz' }));
+  });
+
+  it('shows the loading view while the menu is on its way', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    renderWithFetch(jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    answer(respond('{"Items":[]}'));
+    expect(await screen.findByText('Search for services')).toBeTruthy();
+  });
+});

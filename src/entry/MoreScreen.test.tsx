@@ -1,0 +1,99 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { setRegisteredRoutes } from '../core/navigation/navigationRef';
+import { type Menu, type ScreenProps, SIGNED_IN_ROUTES } from '../core/navigation/routeTypes';
+import MoreScreen from './MoreScreen';
+
+type Props = ScreenProps<'MoreScreen'>;
+
+function entry(
+  ID: number,
+  MenuName: string,
+  Label: string,
+  Link: string,
+  Items: Menu[] = [],
+): Menu {
+  return { ID, MenuName, Label, Link, CssClass: 'cash-multiple', Items };
+}
+
+const ITEMS: Menu[] = [
+  entry(1, 'flights', 'flights', 'FlightSearchScreen'),
+  entry(2, 'viatics', 'viatics', 'MoreScreen', [
+    entry(21, 'pendingApprove', 'resPendienteAprobar', 'ActivitiesListScreen'),
+    entry(22, 'viaticSearch', 'resViaticosTitulo', 'ViaticSearchScreen'),
+  ]),
+  entry(3, 'more', 'more', 'MoreScreen', [
+    entry(31, 'hotels', 'hotels', 'HotelSearchScreen'),
+    entry(32, 'approver', 'resAprobacion', 'BookingListScreen'),
+  ]),
+];
+
+function openMore(items: Menu[] | null = ITEMS) {
+  const navigation = fakeNavigation();
+  renderScreen(
+    <MoreScreen
+      navigation={navigation as unknown as Props['navigation']}
+      route={
+        {
+          key: 'more',
+          name: 'MoreScreen',
+          params: items === null ? undefined : { items },
+        } as Props['route']
+      }
+    />,
+  );
+  return navigation;
+}
+
+describe('MoreScreen', () => {
+  beforeAll(() => setRegisteredRoutes(SIGNED_IN_ROUTES));
+
+  it('heads each entry with sub-entries and lists its rows in order', () => {
+    openMore();
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
+      'Otras opciones',
+      'Travel expenses',
+      'More',
+    ]);
+    // An entry without sub-entries gives neither heading nor row.
+    expect(screen.queryByText('Flights')).toBeNull();
+    const rows = screen
+      .getAllByRole('button')
+      .map((node) => node.props.accessibilityLabel as string | undefined);
+    expect(rows).toEqual([
+      'Return',
+      'Pending approval',
+      'Travel allowances and expenses',
+      'Hotels',
+      'Approval',
+    ]);
+    expect(screen.getByRole('button', { name: 'Pending approval' })).toBeEnabled();
+  });
+
+  it.each([
+    ['Pending approval', { name: 'ActivitiesListScreen', params: { type: 'pendingApprove' } }],
+    ['Travel allowances and expenses', { name: 'ViaticSearchScreen', params: undefined }],
+    ['Approval', { name: 'BookingListScreen', params: undefined }],
+  ])('pressing %s navigates by its link', (row, payload) => {
+    const navigation = openMore();
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: expect.objectContaining(payload) }),
+    );
+  });
+
+  it('stays in place for a row whose route does not exist', () => {
+    const navigation = openMore();
+    fireEvent.press(screen.getByRole('button', { name: 'Hotels' }));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.getByText('Otras opciones')).toBeTruthy();
+  });
+
+  it('goes back with the arrow, also when opened without a list', () => {
+    const navigation = openMore(null);
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Return' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
