@@ -1,21 +1,36 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, InteractionManager, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import SplashScreen from './src/entry/SplashScreen';
 import { AuthProvider } from './src/core/AuthContext';
 import { ConfigProvider } from './src/core/ConfigContext';
 import { startCrashReporter, wrapRoot } from './src/core/crashReporter';
-import { fontFiles } from './src/core/fonts';
+import { config } from './src/core/config';
+import { fontsLoaded, loadFonts } from './src/core/fonts';
+import { registerShellLoader } from './src/core/navigation/splashStart';
 import { ThemeProvider } from './src/core/ThemeContext';
 import { FlightsProvider } from './src/flights/FlightsContext';
+
+/**
+ * The window's metrics before the platform has reported its safe-area insets (the browser reports
+ * none up front): the first screen is drawn at once instead of after a measuring pass.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 /** The stores, outermost first, around whatever the app shows. */
 function Stores({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider style={styles.fill} initialMetrics={startMetrics()}>
       <FlightsProvider>
         <ConfigProvider>
           <AuthProvider>
@@ -40,23 +55,40 @@ type Shell = ComponentType;
 function Root() {
   const [Loaded, setLoaded] = useState<Shell | null>(null);
   useEffect(() => {
-    void import('./src/core/AppShell').then((module) => setLoaded(() => module.AppShell));
+    let requested = false;
+    const load = () => {
+      if (requested) return;
+      requested = true;
+      void import('./src/core/AppShell').then((module) => setLoaded(() => module.AppShell));
+    };
+    // Loaded once the splash screen's entrance has played, or at once when Start is pressed.
+    const task = InteractionManager.runAfterInteractions(load);
+    const unregister = registerShellLoader(load);
+    return () => {
+      task.cancel();
+      unregister();
+    };
   }, []);
   return <Stores>{Loaded !== null ? <Loaded /> : <SplashScreen />}</Stores>;
 }
 
 /** Draws nothing until the fonts are loaded and, when the build reports crashes, the reporter runs. */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const [Wrapped, setWrapped] = useState<Shell | null>(null);
+  const [fonts, setFonts] = useState(fontsLoaded);
+  const [Wrapped, setWrapped] = useState<Shell | null>(() =>
+    config.sentryDsn === '' ? Root : null,
+  );
 
   useEffect(() => {
-    void startCrashReporter()
-      .catch(() => false)
-      .then(() => setWrapped(() => wrapRoot(Root)));
+    void loadFonts().then(() => setFonts(true));
+    if (config.sentryDsn !== '') {
+      void startCrashReporter()
+        .catch(() => false)
+        .then(() => setWrapped(() => wrapRoot(Root)));
+    }
   }, []);
 
-  if ((!fontsLoaded && fontError === null) || Wrapped === null) return null;
+  if (!fonts || Wrapped === null) return null;
   return <Wrapped />;
 }
 

@@ -14,8 +14,9 @@ test.describe('signing in', () => {
 
     for (let attempt = 0; attempt < 2; attempt += 1) {
       await fillLogin(page, users.traveler.name, 'not-the-password');
-      await expect(page.getByText('Invalid username or password')).toBeVisible();
-      await expect(page.getByText('Invalid username or password')).toBeHidden({ timeout: 8000 });
+      const toast = page.getByText('Invalid username or password');
+      await expect(toast).toBeInViewport();
+      await expect(toast).not.toBeInViewport({ timeout: 8000 });
     }
     await expect(page.getByRole('textbox', { name: 'User' })).toHaveValue(users.traveler.name);
   });
@@ -61,7 +62,7 @@ test.describe('signed in as a traveler', () => {
     await expect(page.getByText('Otras opciones')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Travel expenses' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Expense activities' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'My Services' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'My Services', exact: true })).toBeVisible();
     await expect(bottomMenu(page).locator('[aria-selected="true"]')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/e2e-results/more.png' });
     await page.getByRole('button', { name: 'Return' }).click();

@@ -1,25 +1,33 @@
 // Browser tests: builds the web app against a demo back end on a free loopback port, serves it,
 // and runs Playwright in Debian's Chromium.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
 import { freePort, offlineEnv, run, startDemoBackEnd } from './lib/processes.mjs';
 import { serveFolder } from './lib/serve.mjs';
 
-const apiPort = await freePort();
-const base = `http://127.0.0.1:${apiPort}`;
 const out = '.tmp/e2e-web';
+const portFile = `${out}.port`;
+// E2E_REUSE_BUILD=1 skips the export when the last one is there (its back-end port is baked in).
+const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(portFile);
+const apiPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+const base = `http://127.0.0.1:${apiPort}`;
 
-await run(
-  'node_modules/.bin/expo',
-  ['export', '--platform', 'web', '--output-dir', out, '--clear'],
-  {
-    env: offlineEnv({
-      EXPO_PUBLIC_BOOTSTRAP_URL: `${base}/sivra_endponint`,
-      EXPO_PUBLIC_PLATFORM_URL: base,
-      EXPO_PUBLIC_NEWS_URL: `${base}/news`,
-      EXPO_PUBLIC_AIRLINE_LOGO_URL: base,
-      EXPO_PUBLIC_IMAGE_SERVER_URL: base,
-    }),
-  },
-);
+if (!reuse) {
+  await run(
+    'node_modules/.bin/expo',
+    ['export', '--platform', 'web', '--output-dir', out, '--clear'],
+    {
+      env: offlineEnv({
+        EXPO_PUBLIC_BOOTSTRAP_URL: `${base}/sivra_endponint`,
+        EXPO_PUBLIC_PLATFORM_URL: base,
+        EXPO_PUBLIC_NEWS_URL: `${base}/news`,
+        EXPO_PUBLIC_AIRLINE_LOGO_URL: base,
+        EXPO_PUBLIC_IMAGE_SERVER_URL: base,
+      }),
+    },
+  );
+  writeFileSync(portFile, String(apiPort));
+}
 const backEnd = await startDemoBackEnd(apiPort, { DEMO_DB: ':memory:' });
 const web = await serveFolder(out);
 

@@ -6,7 +6,7 @@ import utc from 'dayjs/plugin/utc';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { catalogues, type LanguageCode } from './catalogue';
+import { catalogue, type LanguageCode } from './catalogue';
 import { getDisplayLanguage, setDisplayLanguage } from './displayLanguage';
 
 dayjs.extend(localizedFormat);
@@ -27,9 +27,9 @@ export function initMessages(code: LanguageCode = getDisplayLanguage()): void {
   }
   void i18n.use(initReactI18next).init({
     resources: {
-      en: { translation: catalogues.en },
-      es: { translation: catalogues.es },
-      pt: { translation: catalogues.pt },
+      en: { translation: catalogue('en') },
+      es: { translation: catalogue('es') },
+      pt: { translation: catalogue('pt') },
     },
     lng: code,
     fallbackLng: false,

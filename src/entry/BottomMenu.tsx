@@ -52,6 +52,7 @@ export default function BottomMenu({ stateScreen }: BottomMenuProps) {
             accessibilityRole="button"
             accessibilityLabel={caption}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => navigateTo(entry.route, entry.params)}
           >
             <Ionicons name={entry.icon} size={22} color={colour} />

@@ -1,9 +1,6 @@
-import { useEffect, useRef } from 'react';
 import {
-  Animated,
-  Easing,
+  Image,
   type ImageSourcePropType,
-  Platform,
   StatusBar,
   StyleSheet,
   useWindowDimensions,
@@ -15,57 +12,15 @@ import { message } from '../core/displayLanguage';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
 import type { ScreenProps } from '../core/navigation/routeTypes';
+import { openLogin } from '../core/navigation/splashStart';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { SplashEntrance } from './SplashEntrance';
 
 const logo = require('../../assets/images/client/mirvel/logomirvel.png') as ImageSourcePropType;
 
 /** The logo's own proportions (width over height), so that it fills the width undistorted. */
 const LOGO_ASPECT = 3;
-
-/** The logo's bounce; the lower panel rises during its first part. */
-const ENTRANCE_MS = 1500;
-const PANEL_SHARE = 700 / ENTRANCE_MS;
-
-// The browser has no native animation driver; everywhere else the animations run off the JS thread.
-const useNativeDriver = Platform.OS !== 'web';
-
-/**
- * An easing curve as interpolation points over the entrance's progress, from 0 up to `until`
- * and flat after it. Interpolation points run on the native driver, where easing functions of an
- * interpolation do not.
- */
-function curve(easing: (x: number) => number, until = 1, steps = 60) {
-  const inputRange: number[] = [];
-  const outputRange: number[] = [];
-  for (let step = 0; step <= steps; step += 1) {
-    const x = step / steps;
-    inputRange.push(x * until);
-    outputRange.push(easing(x));
-  }
-  if (until < 1) {
-    inputRange.push(1);
-    outputRange.push(1);
-  }
-  return { inputRange, outputRange };
-}
-
-const LOGO_CURVE = curve(Easing.bounce);
-const PANEL_CURVE = curve(Easing.out(Easing.cubic), PANEL_SHARE);
-
-/**
- * When the entrance began. The splash is drawn once before the navigator has loaded and again as
- * the navigator's first route; the second drawing carries on the entrance where the first left
- * it instead of starting the bounce over.
- */
-let entranceStartedAt: number | null = null;
-
-function entranceProgress(now: number): number {
-  if (entranceStartedAt === null || now - entranceStartedAt >= ENTRANCE_MS) {
-    entranceStartedAt = now;
-  }
-  return (now - entranceStartedAt) / ENTRANCE_MS;
-}
 
 /** A forward chevron drawn with two borders, so the first screen needs no icon font. */
 function Chevron({ color }: { color: string }) {
@@ -81,72 +36,57 @@ export default function SplashScreen({ navigation }: Partial<ScreenProps<'Splash
   const theme = useTheme();
   const { getEndpointData } = useConfig();
   const { width, height } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const done = entranceProgress(Date.now());
-    progress.setValue(done);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: Math.max(0, (1 - done) * ENTRANCE_MS),
-      easing: Easing.linear,
-      useNativeDriver,
-    }).start();
-  }, [progress]);
 
   const start = () => {
-    navigation?.navigate('LoginScreen');
+    // Before the navigator has loaded, the press is handed to it for when it is ready.
+    if (navigation !== undefined) navigation.navigate('LoginScreen');
+    else openLogin();
     getEndpointData(buildBootstrapRequest());
   };
-
-  const logoTranslate = progress.interpolate({
-    inputRange: LOGO_CURVE.inputRange,
-    outputRange: LOGO_CURVE.outputRange.map((value) => (1 - value) * (-height / 2)),
-  });
-  const panelTranslate = progress.interpolate({
-    inputRange: PANEL_CURVE.inputRange,
-    outputRange: PANEL_CURVE.outputRange.map((value) => (1 - value) * (height / 3)),
-  });
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
       <StatusBar barStyle="light-content" backgroundColor={theme.colors.primary} />
-      <View style={styles.logoArea}>
-        <Animated.Image
-          source={logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          style={{
-            width,
-            height: width / LOGO_ASPECT,
-            transform: [{ translateY: logoTranslate }],
-          }}
-        />
-      </View>
-      <Animated.View
-        style={[
-          styles.panel,
-          { backgroundColor: theme.colors.background, transform: [{ translateY: panelTranslate }] },
-        ]}
-      >
-        <View style={styles.title}>
-          <DynamicText title2 darkPrimaryColor fontFamily={fontSet.bold} accessibilityRole="header">
-            {message('resGestionaViajesFacilmente')}
-          </DynamicText>
-        </View>
-        <GradientButton
-          title={message('resEmpezar')}
-          onPress={start}
-          trailing={<Chevron color={theme.buttonText} />}
-        />
-      </Animated.View>
+      <SplashEntrance
+        drop={height / 2}
+        panelStyle={{ ...styles.panel, backgroundColor: theme.colors.background }}
+        logo={
+          <View style={[styles.logoArea, { height: (height * 2) / 3 }]}>
+            <Image
+              source={logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              style={{ width, height: width / LOGO_ASPECT }}
+            />
+          </View>
+        }
+        panel={
+          <>
+            <View style={styles.title}>
+              <DynamicText
+                title2
+                darkPrimaryColor
+                fontFamily={fontSet.bold}
+                accessibilityRole="header"
+              >
+                {message('resGestionaViajesFacilmente')}
+              </DynamicText>
+            </View>
+            <GradientButton
+              title={message('resEmpezar')}
+              onPress={start}
+              trailing={<Chevron color={theme.buttonText} />}
+            />
+          </>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  logoArea: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  logoArea: { alignItems: 'center', justifyContent: 'center' },
   panel: {
     flex: 1,
     flexDirection: 'row',

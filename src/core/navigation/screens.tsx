@@ -1,29 +1,35 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 
+import ChangeLanguageScreen from '../ChangeLanguageScreen';
+import BottomMenuRoute from '../../entry/BottomMenuRoute';
+import Chat from '../../entry/Chat';
+import CheckinScreen from '../../entry/CheckinScreen';
+import HomeScreen from '../../entry/HomeScreen';
+import LoginScreen from '../../entry/LoginScreen';
+import MoreScreen from '../../entry/MoreScreen';
+import ProfileScreen from '../../entry/ProfileScreen';
+import SlidesScreen from '../../entry/SlidesScreen';
 import SplashScreen from '../../entry/SplashScreen';
+import TestScreen from '../../entry/TestScreen';
 import type { RouteName } from './routeTypes';
 
-// The splash screen is the first thing drawn and comes with the start-up code; every other screen
-// is fetched when it is first shown, so the first screen loads with the least code.
+// These screens come with the navigator, which loads behind the splash screen (see App.tsx): in
+// one piece, so that nothing they share has to be fetched before the first screen is drawn.
 type ScreenComponent = ComponentType<object>;
-type Loader = () => Promise<{ default: ComponentType<never> }>;
-
-const screen = (load: Loader): ScreenComponent =>
-  lazy(load as () => Promise<{ default: ScreenComponent }>);
 
 export const signedOutScreens: Partial<Record<RouteName, ScreenComponent>> = {
   SplashScreen: SplashScreen as ScreenComponent,
-  LoginScreen: screen(() => import('../../entry/LoginScreen')),
+  LoginScreen: LoginScreen as ScreenComponent,
 };
 
 export const signedInScreens: Partial<Record<RouteName, ScreenComponent>> = {
-  SlidesScreen: screen(() => import('../../entry/SlidesScreen')),
-  HomeScreen: screen(() => import('../../entry/HomeScreen')),
-  BottomMenu: screen(() => import('../../entry/BottomMenuRoute')),
-  CheckinScreen: screen(() => import('../../entry/CheckinScreen')),
-  ProfileScreen: screen(() => import('../../entry/ProfileScreen')),
-  Chat: screen(() => import('../../entry/Chat')),
-  MoreScreen: screen(() => import('../../entry/MoreScreen')),
-  ChangeLanguageScreen: screen(() => import('../ChangeLanguageScreen')),
-  TestScreen: screen(() => import('../../entry/TestScreen')),
+  SlidesScreen: SlidesScreen as ScreenComponent,
+  HomeScreen: HomeScreen as ScreenComponent,
+  BottomMenu: BottomMenuRoute as ScreenComponent,
+  CheckinScreen: CheckinScreen as ScreenComponent,
+  ProfileScreen: ProfileScreen as ScreenComponent,
+  Chat: Chat as ScreenComponent,
+  MoreScreen: MoreScreen as ScreenComponent,
+  ChangeLanguageScreen: ChangeLanguageScreen as ScreenComponent,
+  TestScreen: TestScreen as ScreenComponent,
 };

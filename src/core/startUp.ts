@@ -1,0 +1,7 @@
+import { getDisplayLanguage } from './displayLanguage';
+import { loadFonts } from './fonts';
+
+// The first thing the app does: it chooses the display language from the device locale and
+// starts loading the fonts, so that they arrive while the rest of the start-up code runs.
+getDisplayLanguage();
+void loadFonts();
