@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { Dimensions, InteractionManager, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -13,6 +13,7 @@ import { ConfigProvider } from './src/core/ConfigContext';
 import { startCrashReporter, wrapRoot } from './src/core/crashReporter';
 import { config } from './src/core/config';
 import { fontsLoaded, loadFonts } from './src/core/fonts';
+import { loadShell } from './src/core/loadShell';
 import { registerShellLoader } from './src/core/navigation/splashStart';
 import { ThemeProvider } from './src/core/ThemeContext';
 import { FlightsProvider } from './src/flights/FlightsContext';
@@ -47,6 +48,16 @@ function Stores({ children }: { children: ReactNode }) {
 
 type Shell = ComponentType;
 
+/** Runs `task` when the app is next idle (within the splash entrance's time at the latest). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 1500 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * Every start shows the splash screen. It is drawn with the start-up code alone, while the
  * navigator, the other screens and the message library load behind it; the navigator then takes
@@ -59,13 +70,13 @@ function Root() {
     const load = () => {
       if (requested) return;
       requested = true;
-      void import('./src/core/AppShell').then((module) => setLoaded(() => module.AppShell));
+      void loadShell().then((module) => setLoaded(() => module.AppShell));
     };
-    // Loaded once the splash screen's entrance has played, or at once when Start is pressed.
-    const task = InteractionManager.runAfterInteractions(load);
+    // Loaded in the first idle moment after the splash screen is up, or at once on Start.
+    const cancel = whenIdle(load);
     const unregister = registerShellLoader(load);
     return () => {
-      task.cancel();
+      cancel();
       unregister();
     };
   }, []);

@@ -34,3 +34,8 @@ if (typeof nodeGlobals.originalfetch === 'function') {
     configurable: true,
   });
 }
+
+// Jest runs without dynamic import(); the navigator's piece is required directly instead.
+jest.mock('../src/core/loadShell', () => ({
+  loadShell: async () => require('../src/core/AppShell'),
+}));
