@@ -4,6 +4,8 @@ const expoTransform = {
 };
 
 module.exports = {
+  // A cold run transforms every module first; the first tests of a suite may take seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
