@@ -10,8 +10,6 @@ import {
 import SplashScreen from './src/entry/SplashScreen';
 import { AuthProvider } from './src/core/AuthContext';
 import { ConfigProvider } from './src/core/ConfigContext';
-import { startCrashReporter, wrapRoot } from './src/core/crashReporter';
-import { config } from './src/core/config';
 import { fontsLoaded, loadFonts } from './src/core/fonts';
 import { loadShell } from './src/core/loadShell';
 import { registerShellLoader } from './src/core/navigation/splashStart';
@@ -70,7 +68,7 @@ function Root() {
     const load = () => {
       if (requested) return;
       requested = true;
-      void loadShell().then((module) => setLoaded(() => module.AppShell));
+      void loadShell().then((shell) => setLoaded(() => shell));
     };
     // Loaded in the first idle moment after the splash screen is up, or at once on Start.
     const cancel = whenIdle(load);
@@ -83,24 +81,15 @@ function Root() {
   return <Stores>{Loaded !== null ? <Loaded /> : <SplashScreen />}</Stores>;
 }
 
-/** Draws nothing until the fonts are loaded and, when the build reports crashes, the reporter runs. */
+/** Draws nothing until the fonts are loaded, so that the first screen is drawn once, in its fonts. */
 export default function App() {
   const [fonts, setFonts] = useState(fontsLoaded);
-  const [Wrapped, setWrapped] = useState<Shell | null>(() =>
-    config.sentryDsn === '' ? Root : null,
-  );
 
   useEffect(() => {
     void loadFonts().then(() => setFonts(true));
-    if (config.sentryDsn !== '') {
-      void startCrashReporter()
-        .catch(() => false)
-        .then(() => setWrapped(() => wrapRoot(Root)));
-    }
   }, []);
 
-  if (!fonts || Wrapped === null) return null;
-  return <Wrapped />;
+  return fonts ? <Root /> : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -37,5 +37,5 @@ if (typeof nodeGlobals.originalfetch === 'function') {
 
 // Jest runs without dynamic import(); the navigator's piece is required directly instead.
 jest.mock('../src/core/loadShell', () => ({
-  loadShell: async () => require('../src/core/AppShell'),
+  loadShell: async () => require('../src/core/AppShell').prepareShell(),
 }));

@@ -18,7 +18,7 @@ describe('start-up', () => {
     });
     jest
       .spyOn(shell, 'loadShell')
-      .mockImplementation(() => arrived.then(() => require('./AppShell')));
+      .mockImplementation(() => arrived.then(() => require('./AppShell').prepareShell()));
 
     render(<App />);
     expect(await screen.findByText('Manage your trips easily')).toBeTruthy();

@@ -1,4 +1,5 @@
-import { scrubBreadcrumb, scrubEvent, startCrashReporter } from './crashReporter';
+import { startCrashReporter } from './crashReporter';
+import { scrubBreadcrumb, scrubEvent } from './crashScrub';
 
 describe('crash reports', () => {
   it('carry no request body, headers, cookies or query string', () => {

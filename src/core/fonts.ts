@@ -1,14 +1,6 @@
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
 import { loadAsync } from 'expo-font';
 
-import { fontSet } from './theme';
-
-/** The Roboto faces of the font set, bundled with the app. */
-export const fontFiles = {
-  [fontSet.regular]: Roboto_400Regular,
-  [fontSet.semibold]: Roboto_500Medium,
-  [fontSet.bold]: Roboto_700Bold,
-};
+import { fontFiles } from './fontFiles';
 
 let loaded = false;
 let loading: Promise<void> | null = null;
