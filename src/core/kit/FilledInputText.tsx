@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
@@ -17,10 +18,15 @@ export interface FilledInputTextProps {
   testID?: string;
 }
 
-/** A labelled input with its label floating above the value and a hint under the field. */
+/**
+ * A labelled input: the label (size 18) sits in the empty field and floats up, smaller, once the
+ * field is focused or holds a value; a hint may follow under the field.
+ */
 export function FilledInputText(props: FilledInputTextProps) {
   const { label, title, value, onChangeText, onBlur, keyboardType, disabled } = props;
   const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  const floating = focused || (value !== undefined && value !== '');
   const background =
     disabled === true && props.colorDisabled !== undefined ? props.colorDisabled : theme.fieldColor;
   return (
@@ -31,13 +37,21 @@ export function FilledInputText(props: FilledInputTextProps) {
           { backgroundColor: background, borderBottomColor: theme.colors.primary },
         ]}
       >
-        <DynamicText style={[styles.label, { color: theme.colors.primary }]}>{label}</DynamicText>
+        <DynamicText
+          style={[floating ? styles.floatingLabel : styles.label, { color: theme.colors.primary }]}
+        >
+          {label}
+        </DynamicText>
         <TextInput
           testID={props.testID}
           accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
-          onBlur={onBlur}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           keyboardType={keyboardType}
           editable={disabled !== true}
           autoCorrect={false}
@@ -62,7 +76,8 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 4,
   },
-  label: { fontSize: 18 * 0.7, fontFamily: fontSet.regular },
+  label: { fontSize: 18, fontFamily: fontSet.regular },
+  floatingLabel: { fontSize: 12, fontFamily: fontSet.regular },
   input: { fontSize: 14, fontFamily: fontSet.regular, minHeight: 30, paddingVertical: 2 },
   hint: { marginTop: 4, marginLeft: 12 },
 });
