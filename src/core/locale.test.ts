@@ -23,3 +23,23 @@ describe('display language from the device locale', () => {
     expect(languageFromLocale(webLocaleIdentifier(tag))).toBe(code);
   });
 });
+
+describe('device locale in the browser', () => {
+  it.each([
+    [['es-CO', 'en-US'], 'es'],
+    [['pt-BR'], 'pt'],
+    [['fr-FR', 'es-CO'], 'en'],
+  ])('the preferred languages %j give %s', (languages, code) => {
+    const { deviceLocale } = require('./deviceLocale.web') as typeof import('./deviceLocale.web');
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { languages, language: languages[0] },
+      configurable: true,
+    });
+    try {
+      expect(languageFromLocale(deviceLocale())).toBe(code);
+    } finally {
+      if (saved !== undefined) Object.defineProperty(globalThis, 'navigator', saved);
+    }
+  });
+});
