@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import chromiumFlags from './scripts/lib/chromium-flags.json';
+
 const root = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -18,14 +20,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-        ...(root ? ['--no-sandbox'] : []),
-      ],
+      args: [...chromiumFlags, ...(root ? ['--no-sandbox'] : [])],
     },
   },
 });
