@@ -11,10 +11,9 @@ import SplashScreen from './src/entry/SplashScreen';
 import { AuthProvider } from './src/core/AuthContext';
 import { ConfigProvider } from './src/core/ConfigContext';
 import { fontsLoaded, loadFonts } from './src/core/fonts';
-import { loadShell } from './src/core/loadShell';
+import { loadShell } from './src/app/loadShell';
 import { registerShellLoader } from './src/core/navigation/splashStart';
 import { ThemeProvider } from './src/core/ThemeContext';
-import { FlightsProvider } from './src/flights/FlightsContext';
 
 /**
  * The window's metrics before the platform has reported its safe-area insets (the browser reports
@@ -26,20 +25,21 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/** The stores, outermost first, around whatever the app shows. */
+/**
+ * The stores the first screen needs, outermost first, around whatever the app shows; the feature
+ * stores (flights) come with the shell.
+ */
 function Stores({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider style={styles.fill} initialMetrics={startMetrics()}>
-      <FlightsProvider>
-        <ConfigProvider>
-          <AuthProvider>
-            <ThemeProvider>
-              <StatusBar style="light" />
-              {children}
-            </ThemeProvider>
-          </AuthProvider>
-        </ConfigProvider>
-      </FlightsProvider>
+      <ConfigProvider>
+        <AuthProvider>
+          <ThemeProvider>
+            <StatusBar style="light" />
+            {children}
+          </ThemeProvider>
+        </AuthProvider>
+      </ConfigProvider>
     </SafeAreaProvider>
   );
 }

@@ -36,6 +36,6 @@ if (typeof nodeGlobals.originalfetch === 'function') {
 }
 
 // Jest runs without dynamic import(); the navigator's piece is required directly instead.
-jest.mock('../src/core/loadShell', () => ({
-  loadShell: async () => require('../src/core/AppShell').prepareShell(),
+jest.mock('../src/app/loadShell', () => ({
+  loadShell: async () => require('../src/app/AppShell').prepareShell(),
 }));

@@ -77,3 +77,36 @@ export function renderScreen(ui: ReactElement, context: ScreenContext = {}) {
   );
   return { ...utils, auth, config };
 }
+
+/** Every route name of the app's navigation map, for screens whose presses lead anywhere. */
+export const ALL_ROUTES = [
+  'SplashScreen',
+  'LoginScreen',
+  'SlidesScreen',
+  'HomeScreen',
+  'BottomMenu',
+  'CheckinScreen',
+  'RegisterExpensesScreen',
+  'ProfileScreen',
+  'ActivitiesListScreen',
+  'FilterActivitiesScreen',
+  'AutoCompleteSearch',
+  'RegisterActivityScreen',
+  'ExpensesScreen',
+  'BookingListScreen',
+  'Chat',
+  'MoreScreen',
+  'ChangeLanguageScreen',
+  'MyServicesScreen',
+  'TestScreen',
+  'ReviewScreen',
+  'RequestServices',
+  'FlightSearchScreen',
+  'FilterRequestsScreen',
+  'FlightAvailabilityScreen',
+  'ViaticSearchScreen',
+  'FlightInfoScreen',
+  'FlightPricingScreen',
+  'FlightUpsellDetailScreen',
+  'FlightFilterScreen',
+] as const;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../App';
-import * as shell from './loadShell';
+import * as shell from '../app/loadShell';
 
 describe('start-up', () => {
   it('shows the splash first even with data stored by an earlier run; Start leads to the login once the navigator is there', async () => {

@@ -17,6 +17,10 @@ export const config = {
   newsUrl: setting(process.env.EXPO_PUBLIC_NEWS_URL, `${DEMO}/news`),
   defaultDestinationImage: setting(process.env.EXPO_PUBLIC_DEFAULT_DESTINATION_IMAGE, ''),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  /** How long a service call may take before it is given up (the whole answer). */
+  requestTimeoutMs: 30_000,
+  /** Receipt photos travel as Base64 in the body: their uploads get longer. */
+  uploadTimeoutMs: 120_000,
   /** The build identifier that selects the client agency's endpoint. */
   appName: 'MIRVEL-1.30.17',
   appVersion: '1.0',

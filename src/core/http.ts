@@ -1,6 +1,8 @@
+import { config } from './config';
 import { isSecureAddress } from './urlPolicy';
 
-export type ServiceErrorKind = 'network' | 'status' | 'malformed' | 'no-endpoint' | 'insecure';
+export type ServiceErrorKind =
+  'network' | 'timeout' | 'aborted' | 'status' | 'malformed' | 'no-endpoint' | 'insecure';
 
 /** Every failure of a service call, whatever the client, is one of these. */
 export class ServiceError extends Error {
@@ -17,6 +19,19 @@ export class ServiceError extends Error {
 
 export function isServiceError(error: unknown): error is ServiceError {
   return error instanceof ServiceError;
+}
+
+/** What a caller may add to one service call. */
+export interface CallOptions {
+  /** Cancels the call, for example when the screen that made it closes. */
+  signal?: AbortSignal;
+  /** How long to wait for the whole answer; the build's default deadline when absent. */
+  timeoutMs?: number;
+}
+
+/** A call cancelled by its caller: nobody waits for its outcome, so nothing is shown for it. */
+export function isAborted(error: unknown): boolean {
+  return isServiceError(error) && error.kind === 'aborted';
 }
 
 export interface RequestOptions {
@@ -38,6 +53,7 @@ export async function postJson<T = unknown>(
   path: string,
   body: unknown,
   token?: string | null,
+  options: CallOptions = {},
 ): Promise<T> {
   if (typeof base !== 'string' || base === '') {
     throw new ServiceError('no-endpoint', 'No service endpoint is known yet');
@@ -46,6 +62,7 @@ export async function postJson<T = unknown>(
   if (!isSecureAddress(address)) {
     throw new ServiceError('insecure', 'The service endpoint is not served over HTTPS');
   }
+  if (options.signal?.aborted === true) throw new ServiceError('aborted', 'The call was cancelled');
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     Accept: 'application/json',
@@ -53,25 +70,55 @@ export async function postJson<T = unknown>(
   if (token !== undefined && token !== null) {
     headers.Authorization = getHeader(token).headers.Authorization;
   }
-  let response: Response;
+
+  // One controller ends the call on the deadline or when the caller cancels; the deadline
+  // covers the whole answer, body included, so a server that stalls mid-answer is caught too.
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? config.requestTimeoutMs);
+  const cancel = () => controller.abort();
+  options.signal?.addEventListener('abort', cancel);
+  const failure = (otherwise: ServiceError) =>
+    timedOut
+      ? new ServiceError('timeout', 'The service did not answer in time')
+      : options.signal?.aborted === true
+        ? new ServiceError('aborted', 'The call was cancelled')
+        : otherwise;
+
   try {
-    response = await fetch(address, { method: 'POST', headers, body: JSON.stringify(body ?? {}) });
-  } catch {
-    throw new ServiceError('network', 'The service could not be reached');
-  }
-  if (response.status < 200 || response.status > 299) {
-    throw new ServiceError('status', `The service answered ${response.status}`, response.status);
-  }
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    throw new ServiceError('network', 'The answer was cut off');
-  }
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    throw new ServiceError('malformed', 'The answer is not JSON');
+    let response: Response;
+    try {
+      response = await fetch(address, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body ?? {}),
+        signal: controller.signal,
+      });
+    } catch {
+      throw failure(new ServiceError('network', 'The service could not be reached'));
+    }
+    if (response.status < 200 || response.status > 299) {
+      // The body of a refusal is not read; let the connection go.
+      response.body?.cancel().catch(() => undefined);
+      throw new ServiceError('status', `The service answered ${response.status}`, response.status);
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      throw failure(new ServiceError('network', 'The answer was cut off'));
+    }
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      throw new ServiceError('malformed', 'The answer is not JSON');
+    }
+  } finally {
+    clearTimeout(timer);
+    options.signal?.removeEventListener('abort', cancel);
   }
 }
 

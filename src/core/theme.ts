@@ -22,6 +22,12 @@ export interface AppTheme {
   grayDarken: string;
   lightDark: string;
   lightGray: string;
+  /** Marks of something done or approved. */
+  success: string;
+  /** Marks of something refused, deleted or failed. */
+  danger: string;
+  /** Text and icons drawn on the primary colour. */
+  onPrimary: string;
 }
 
 export const mirvelTheme: AppTheme = {
@@ -47,6 +53,9 @@ export const mirvelTheme: AppTheme = {
   grayDarken: '#51514F',
   lightDark: '#51514F',
   lightGray: '#ADADAD',
+  success: '#2E7D32',
+  danger: '#C62828',
+  onPrimary: '#FFFFFF',
 };
 
 export const orvanaTheme: AppTheme = {
@@ -72,6 +81,9 @@ export const orvanaTheme: AppTheme = {
   grayDarken: '#757575',
   lightDark: '#474747',
   lightGray: '#e0e0e0',
+  success: '#2E7D32',
+  danger: '#C62828',
+  onPrimary: '#FFFFFF',
 };
 
 /** Font families of every text. */

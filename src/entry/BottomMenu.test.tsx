@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderScreen } from '../../jest/testUtils';
+import { renderScreen, ALL_ROUTES } from '../../jest/testUtils';
 import { navigationRef, setRegisteredRoutes } from '../core/navigation/navigationRef';
-import { type RootNavigationState, SIGNED_IN_ROUTES } from '../core/navigation/routeTypes';
+import type { RootNavigationState } from '../core/navigation/routeTypes';
 import { mirvelTheme } from '../core/theme';
 import BottomMenu from './BottomMenu';
 
@@ -14,7 +14,7 @@ function stateOf(...routes: { name: string; params?: object }[]): RootNavigation
   return {
     key: 'stack',
     index: routes.length - 1,
-    routeNames: [...SIGNED_IN_ROUTES],
+    routeNames: [...ALL_ROUTES],
     routes: routes.map((route, index) => ({ key: `${route.name}-${index}`, ...route })),
     type: 'stack',
     stale: false,
@@ -29,7 +29,7 @@ function highlighted(): string[] {
 }
 
 describe('BottomMenu', () => {
-  beforeAll(() => setRegisteredRoutes(SIGNED_IN_ROUTES));
+  beforeAll(() => setRegisteredRoutes(ALL_ROUTES));
 
   it.each([
     [stateOf({ name: 'HomeScreen' }), ['Menu']],

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { fakeNavigation, renderScreen, ALL_ROUTES } from '../../jest/testUtils';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import { type ScreenProps, SIGNED_IN_ROUTES } from '../core/navigation/routeTypes';
+import type { ScreenProps } from '../core/navigation/routeTypes';
 import Chat from './Chat';
 import { chatAddress } from './chatAddress';
 
@@ -20,7 +20,7 @@ function openChat() {
 }
 
 describe('Chat', () => {
-  beforeAll(() => setRegisteredRoutes(SIGNED_IN_ROUTES));
+  beforeAll(() => setRegisteredRoutes(ALL_ROUTES));
 
   it('loads the platform chat page under the title bar', () => {
     openChat();

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { fakeNavigation, renderScreen, ALL_ROUTES } from '../../jest/testUtils';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import { type ScreenProps, SIGNED_IN_ROUTES } from '../core/navigation/routeTypes';
+import type { ScreenProps } from '../core/navigation/routeTypes';
 import type { UserData } from '../core/sessionRecords';
 import { showToast } from '../core/toast/showToast';
 import HomeScreen from './HomeScreen';
@@ -71,7 +71,7 @@ function lastMove(navigation: ReturnType<typeof navigationWith>) {
 
 beforeAll(async () => {
   server = await startDemoServer();
-  setRegisteredRoutes(SIGNED_IN_ROUTES);
+  setRegisteredRoutes(ALL_ROUTES);
 });
 
 afterAll(async () => {
@@ -246,7 +246,7 @@ describe('home screen when the menu call fails', () => {
         ),
       );
     renderWithFetch(fetchFake);
-    const retry = await screen.findByRole('button', { name: 'Continue' });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.getByText('The request could not be made')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     // Nothing is asked again until the user presses the button.

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { fakeNavigation, renderScreen, ALL_ROUTES } from '../../jest/testUtils';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import { type Menu, type ScreenProps, SIGNED_IN_ROUTES } from '../core/navigation/routeTypes';
+import type { ScreenProps } from '../core/navigation/routeTypes';
+import type { Menu } from './api';
 import MoreScreen from './MoreScreen';
 
 type Props = ScreenProps<'MoreScreen'>;
@@ -47,7 +48,7 @@ function openMore(items: Menu[] | null = ITEMS) {
 }
 
 describe('MoreScreen', () => {
-  beforeAll(() => setRegisteredRoutes(SIGNED_IN_ROUTES));
+  beforeAll(() => setRegisteredRoutes(ALL_ROUTES));
 
   it('heads each entry with sub-entries and lists its rows in order', () => {
     openMore();

@@ -8,7 +8,8 @@ import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { Header } from '../core/kit/Header';
 import { navigateTo } from '../core/navigation/navigate';
-import type { Menu, ScreenProps } from '../core/navigation/routeTypes';
+import type { ScreenProps } from '../core/navigation/routeTypes';
+import type { Menu } from './api';
 import { useTheme } from '../core/ThemeContext';
 import { moreRowAction, moreSections } from './menuRules';
 

@@ -161,7 +161,7 @@ describe('profile without the traveler record', () => {
     fetchFake.mockImplementationOnce(
       async () => new Response(JSON.stringify([{ FullName: 'Laura Gómez' }]), { status: 200 }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(valueOf('Name')).toBe('Laura Gómez'));
     expect(fetchFake).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('The request could not be made')).toBeNull();

@@ -1,7 +1,17 @@
 import { expectList, expectRecord, postJson } from '../core/http';
-import type { Menu } from '../core/navigation/routeTypes';
 
 /** Request of a named menu; fields never set are left out of the JSON body. */
+/** A main-menu entry as the back end sends it. */
+export interface Menu {
+  ID: number;
+  MenuName: string;
+  Label: string;
+  Link: string;
+  CssClass: string;
+  Items?: Menu[];
+  [member: string]: unknown;
+}
+
 export interface MenuRQ {
   Language?: string;
   MenuName?: string;

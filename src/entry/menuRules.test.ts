@@ -1,4 +1,4 @@
-import type { Menu } from '../core/navigation/routeTypes';
+import type { Menu } from './api';
 import {
   allowanceEntry,
   allowanceEntryAction,

@@ -1,4 +1,4 @@
-import type { Menu } from '../core/navigation/routeTypes';
+import type { Menu } from './api';
 
 /** What pressing a menu entry leads to: a route with its parameters, or nothing at all. */
 export type MenuAction = { route: string; params?: Record<string, unknown> } | null;

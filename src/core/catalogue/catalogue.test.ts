@@ -470,10 +470,16 @@ describe('message catalogues', () => {
     expect(new Set(CATALOGUE_KEYS).size).toBe(436);
   });
 
-  it.each(languages)('%s holds the shared keys in order, then its own, 439 in all', (lang) => {
+  it.each(languages)('%s holds the shared keys in order, then its own three', (lang) => {
     const keys = Object.keys(catalogues[lang]);
-    expect(keys).toHaveLength(439);
-    expect(keys).toEqual([...CATALOGUE_KEYS, ...TRAILING_KEYS[lang]]);
+    expect(keys.slice(0, 439)).toEqual([...CATALOGUE_KEYS, ...TRAILING_KEYS[lang]]);
+  });
+
+  it('adds the same keys of the app (retry, accessibility names) to every language', () => {
+    const added = (lang: Language) => Object.keys(catalogues[lang]).slice(439).sort();
+    expect(added('en')).toContain('resReintentar');
+    expect(added('es')).toEqual(added('en'));
+    expect(added('pt')).toEqual(added('en'));
   });
 
   it.each(languages)('%s carries only its own spelling of the per-language keys', (lang) => {

@@ -17,7 +17,7 @@ export function ErrorState({ message, retryLabel, onRetry }: ErrorStateProps) {
       <DynamicText title3 darkPrimaryColor textAlign="center">
         {message ?? t('resNoPudoRealizarSolicitud')}
       </DynamicText>
-      <GradientButton title={retryLabel ?? t('resContinuar')} onPress={onRetry} width="60%" />
+      <GradientButton title={retryLabel ?? t('resReintentar')} onPress={onRetry} width="60%" />
     </View>
   );
 }

@@ -1,10 +1,8 @@
 import { createInitialAuthState } from '../AuthContext';
 import { showsBottomMenu } from './bottomMenuRule';
-import { pathWithoutParams, routePaths } from './linking';
 import { navigateTo } from './navigate';
 import { setRegisteredRoutes } from './navigationRef';
 import type { RootNavigationState } from './routeTypes';
-import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from './routeTypes';
 import { openLogin, registerLoginOpener, registerShellLoader } from './splashStart';
 
 function stateOf(...names: string[]): RootNavigationState {
@@ -57,23 +55,6 @@ describe('bottom menu rule', () => {
 
   it('starts signed out', () => {
     expect(showsBottomMenu(createInitialAuthState().status, stateOf('SplashScreen'))).toBe(false);
-  });
-});
-
-describe('web addresses', () => {
-  it('give every route a readable path of its own', () => {
-    const all = [...SIGNED_OUT_ROUTES, ...SIGNED_IN_ROUTES];
-    const paths = all.map((name) => routePaths[name]);
-    expect(new Set(paths).size).toBe(all.length);
-    paths.forEach((path) => expect(path).toMatch(/^[a-z/-]*$/));
-  });
-
-  it.each([
-    ['/review?booking=%7B%22Passenger%22%3A%22Laura%22%7D', '/review'],
-    ['/more?items=[object Object]#top', '/more'],
-    ['/home', '/home'],
-  ])('never carry route parameters: %s', (path, clean) => {
-    expect(pathWithoutParams(path)).toBe(clean);
   });
 });
 

@@ -3,33 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useAuth } from '../AuthContext';
-import { ErrorBoundary } from '../ErrorBoundary';
-import { useTheme } from '../ThemeContext';
-import BottomMenu from '../../entry/BottomMenu';
-import { showsBottomMenu } from './bottomMenuRule';
+import { useAuth } from '../core/AuthContext';
+import { ErrorBoundary } from '../core/ErrorBoundary';
+import { ProfileShortcut } from '../core/kit/ProfileShortcut';
+import { showsBottomMenu } from '../core/navigation/bottomMenuRule';
+import { navigateTo } from '../core/navigation/navigate';
+import { navigationRef, setRegisteredRoutes } from '../core/navigation/navigationRef';
+import type { RootNavigationState, RootStackParamList } from '../core/navigation/routeTypes';
+import { registerLoginOpener } from '../core/navigation/splashStart';
+import { useTheme } from '../core/ThemeContext';
+import BottomMenu from '../entry/BottomMenu';
 import { linking } from './linking';
-import { navigateTo } from './navigate';
-import { navigationRef, setRegisteredRoutes } from './navigationRef';
-import { ProfileNavigation } from './ProfileNavigation';
-import {
-  type RootNavigationState,
-  type RootStackParamList,
-  type RouteName,
-  SIGNED_IN_ROUTES,
-  SIGNED_OUT_ROUTES,
-} from './routeTypes';
-import { signedInScreens, signedOutScreens } from './screens';
-import { registerLoginOpener } from './splashStart';
+import { signedInScreens, signedOutScreens } from './routeTables';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function routesOf(names: readonly RouteName[], screens: typeof signedInScreens) {
-  return names.flatMap((name) => {
-    const component = screens[name];
-    return component === undefined ? [] : [{ name, component }];
-  });
-}
 
 /** Back to the start of the current route set after a screen failed to draw. */
 function resetToStart(authenticated: boolean) {
@@ -41,20 +28,14 @@ function resetToStart(authenticated: boolean) {
 }
 
 /** One stack whose routes follow the sign-in status; draws the bottom menu over it. */
-export function Navigator() {
+export function Navigator({ afterFailure = false }: { afterFailure?: boolean }) {
   const { status } = useAuth();
   const theme = useTheme();
   const [navState, setNavState] = useState<RootNavigationState | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const authenticated = status === 'authenticated';
 
-  const routes = useMemo(
-    () =>
-      authenticated
-        ? routesOf(SIGNED_IN_ROUTES, signedInScreens)
-        : routesOf(SIGNED_OUT_ROUTES, signedOutScreens),
-    [authenticated],
-  );
+  const routes = authenticated ? signedInScreens : signedOutScreens;
   setRegisteredRoutes(routes.map((route) => route.name));
 
   // The splash screen's start button opens the login screen once the stack can take it.
@@ -80,6 +61,18 @@ export function Navigator() {
     </ErrorBoundary>
   );
 
+  const reviewHeader = useMemo(
+    () => ({
+      headerShown: true,
+      headerTransparent: true,
+      title: '',
+      headerBackButtonDisplayMode: 'minimal' as const,
+      headerTintColor: theme.onPrimary,
+      headerRight: () => <ProfileShortcut color={theme.onPrimary} />,
+    }),
+    [theme],
+  );
+
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -92,12 +85,17 @@ export function Navigator() {
       onStateChange={(state) => setNavState(state as RootNavigationState | undefined)}
       documentTitle={{ formatter: () => 'quillonApp' }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+        // After a failure the way back leads to the home screen, not to the slides again.
+        {...(afterFailure && authenticated ? { initialRouteName: 'HomeScreen' as const } : {})}
+      >
         {routes.map(({ name, component }) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={component}
+            component={component as React.ComponentType<object>}
             options={name === 'ReviewScreen' ? reviewHeader : undefined}
           />
         ))}
@@ -106,12 +104,3 @@ export function Navigator() {
     </NavigationContainer>
   );
 }
-
-const reviewHeader = {
-  headerShown: true,
-  headerTransparent: true,
-  title: '',
-  headerBackButtonDisplayMode: 'minimal' as const,
-  headerTintColor: '#fff',
-  headerRight: () => <ProfileNavigation color="#fff" />,
-};

@@ -1,0 +1,27 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable } from 'react-native';
+
+import { message } from '../displayLanguage';
+import { navigateTo, type Navigating } from '../navigation/navigate';
+import { useTheme } from '../ThemeContext';
+
+interface ProfileShortcutProps {
+  navigation?: Navigating;
+  color?: string;
+  size?: number;
+}
+
+/** The profile shortcut that title bars carry: one icon button leading to the profile. */
+export function ProfileShortcut({ navigation, color, size = 30 }: ProfileShortcutProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={message('resPerfil')}
+      hitSlop={8}
+      onPress={() => navigateTo('ProfileScreen', undefined, navigation)}
+    >
+      <Ionicons name="person-circle" size={size} color={color ?? theme.colors.primary} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,23 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * The one cache of service answers. Nothing is retried behind the user's back (a failure is shown
+ * at once, with a retry button where a screen offers one), and answers are not refetched when the
+ * window regains focus: screens say themselves when they reload.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
+      mutations: { retry: false },
+    },
+  });
+}
+
+export const queryClient = createQueryClient();
+
+/** Forgets every answer: nothing of one user's data is shown to the next one. */
+export function clearServiceCache(): void {
+  queryClient.cancelQueries().catch(() => undefined);
+  queryClient.clear();
+}

@@ -1,0 +1,15 @@
+import type { Menu } from './api';
+
+/** Routes of the entry screens. A reload of the web page carries no parameters. */
+export type EntryParamList = {
+  SplashScreen: undefined;
+  LoginScreen: undefined;
+  SlidesScreen: undefined;
+  HomeScreen: { type?: string; refresh?: boolean } | undefined;
+  BottomMenu: undefined;
+  CheckinScreen: undefined;
+  ProfileScreen: undefined;
+  Chat: undefined;
+  MoreScreen: { items: Menu[] } | undefined;
+  TestScreen: undefined;
+};
