@@ -1,9 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 
+import { demoUsers } from '../server/data/demoCredentials';
+
+const asUser = (user: (typeof demoUsers)[keyof typeof demoUsers]) => ({
+  name: user.userName,
+  password: user.password,
+  fullName: user.fullName,
+});
+
 export const users = {
-  traveler: { name: 'laura.gomez', password: 'Viaje.2026', fullName: 'Laura Gómez' },
-  approver: { name: 'carlos.rojas', password: 'Aprueba.2026', fullName: 'Carlos Rojas' },
-  both: { name: 'maria.silva', password: 'Ambos.2026', fullName: 'Maria Silva' },
+  traveler: asUser(demoUsers.laura),
+  approver: asUser(demoUsers.carlos),
+  both: asUser(demoUsers.maria),
 } as const;
 
 export type DemoUser = (typeof users)[keyof typeof users];

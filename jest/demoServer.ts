@@ -6,14 +6,27 @@ export interface DemoServer {
   /** Base address, e.g. http://127.0.0.1:54321 */
   base: string;
   close: () => Promise<void>;
+  /** Holds every call to these paths without an answer (none: answer everything again). */
+  hang: (paths: string[]) => Promise<void>;
 }
 
 /** Starts the demo back end in-process on a free loopback port, with a fresh database. */
 export async function startDemoServer(): Promise<DemoServer> {
-  const app = await buildServer({ dbPath: ':memory:' });
+  const app = await buildServer({ dbPath: ':memory:', faults: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
-  return { base: `http://127.0.0.1:${port}`, close: () => app.close() };
+  const base = `http://127.0.0.1:${port}`;
+  return {
+    base,
+    close: () => app.close(),
+    async hang(paths) {
+      await fetch(`${base}/__faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ hang: paths }),
+      });
+    },
+  };
 }
 
 /** Signs a demo user in directly and returns the bearer token. */

@@ -39,3 +39,8 @@ if (typeof nodeGlobals.originalfetch === 'function') {
 jest.mock('../src/app/loadShell', () => ({
   loadShell: async () => require('../src/app/AppShell').prepareShell(),
 }));
+
+// Answer-cache observers are told of changes at once rather than on a later timer tick, so that
+// what a screen shows after a call settles can be read right after `act`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => callback());

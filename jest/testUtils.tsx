@@ -1,13 +1,16 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactElement, ReactNode } from 'react';
 
 import {
   AuthContext,
+  AuthProvider,
   type AuthContextValue,
   createInitialAuthState,
 } from '../src/core/AuthContext';
-import { ConfigContext, type ConfigContextValue } from '../src/core/ConfigContext';
+import { ConfigContext, type ConfigContextValue, ConfigProvider } from '../src/core/ConfigContext';
 import { initMessages } from '../src/core/i18n';
+import { createQueryClient } from '../src/core/query/queryClient';
 import type { LanguageCode } from '../src/core/locale';
 import { ThemeProvider } from '../src/core/ThemeContext';
 import { createDefaultUserData, type UserData } from '../src/core/sessionRecords';
@@ -67,13 +70,16 @@ export function renderScreen(ui: ReactElement, context: ScreenContext = {}) {
     AppData: endPoint === null ? null : { AppEndPoint: { EndPoint: endPoint } },
     endPoint,
     getEndpointData: jest.fn(),
+    putEndpointData: jest.fn(),
   };
   const utils = render(
-    <ConfigContext.Provider value={config}>
-      <AuthContext.Provider value={auth}>
-        <ThemeProvider>{ui}</ThemeProvider>
-      </AuthContext.Provider>
-    </ConfigContext.Provider>,
+    <QueryClientProvider client={createQueryClient()}>
+      <ConfigContext.Provider value={config}>
+        <AuthContext.Provider value={auth}>
+          <ThemeProvider>{ui}</ThemeProvider>
+        </AuthContext.Provider>
+      </ConfigContext.Provider>
+    </QueryClientProvider>,
   );
   return { ...utils, auth, config };
 }
@@ -110,3 +116,27 @@ export const ALL_ROUTES = [
   'FlightUpsellDetailScreen',
   'FlightFilterScreen',
 ] as const;
+
+/** The real stores (endpoint, session, theme) and a fresh answer cache, around a screen. */
+export function AppStores({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={createQueryClient()}>
+      <ConfigProvider>
+        <AuthProvider>
+          <ThemeProvider>{children}</ThemeProvider>
+        </AuthProvider>
+      </ConfigProvider>
+    </QueryClientProvider>
+  );
+}
+
+/** An endpoint store that knows no endpoint, for screens that do not call the back end. */
+export function FakeConfig({ children }: { children: ReactNode }) {
+  const value: ConfigContextValue = {
+    AppData: null,
+    endPoint: null,
+    getEndpointData: jest.fn(),
+    putEndpointData: jest.fn(),
+  };
+  return <ConfigContext.Provider value={value}>{children}</ConfigContext.Provider>;
+}

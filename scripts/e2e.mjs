@@ -5,7 +5,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { freePort, offlineEnv, run, startDemoBackEnd } from './lib/processes.mjs';
 import { serveFolder } from './lib/serve.mjs';
 
-const out = '.tmp/e2e-web';
+// E2E_OUT lets several builds (other branches of work) sit side by side.
+const out = process.env.E2E_OUT ?? '.tmp/e2e-web';
 const portFile = `${out}.port`;
 // E2E_REUSE_BUILD=1 skips the export when the last one is there (its back-end port is baked in).
 const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(portFile);
@@ -23,6 +24,8 @@ if (!reuse) {
         EXPO_PUBLIC_NEWS_URL: `${base}/news`,
         EXPO_PUBLIC_AIRLINE_LOGO_URL: base,
         EXPO_PUBLIC_IMAGE_SERVER_URL: base,
+        // A stalled call is given up sooner than on a phone, so that tests of it stay short.
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '8000',
       }),
     },
   );

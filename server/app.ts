@@ -3,9 +3,15 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { requireSession } from './auth';
 import { openDatabase } from './db';
+import { registerFaultSwitch } from './faults';
 import { errorBody } from './records';
+import { registerBackofficeRoutes } from './routes/backoffice';
+import { registerExpenseRoutes } from './routes/expenses';
+import { registerFlightImageRoutes, registerFlightRoutes } from './routes/flights';
 import { registerMenuRoutes } from './routes/menu';
 import { registerPageRoutes } from './routes/pages';
+import { registerPlaceRoutes } from './routes/places';
+import { registerReceiptRoutes } from './routes/receipts';
 import { registerSessionRoutes, registerSignInRoutes } from './routes/session';
 import { registerTravelerRoutes } from './routes/travelers';
 import { seedIfEmpty } from './seed';
@@ -15,6 +21,13 @@ export interface BuildServerOptions {
   dbPath?: string;
   /** Request logging; off by default. Bodies and the Authorization header are never logged. */
   logger?: boolean;
+  /**
+   * The address the bootstrap answer announces (the Android emulator reaches the host at
+   * 10.0.2.2); the loopback address of the listening port when absent.
+   */
+  publicBase?: string;
+  /** Serves the loopback-only fault switch that tests use to stall chosen paths. */
+  faults?: boolean;
 }
 
 /** Larger request bodies are refused with 413. */
@@ -40,6 +53,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // Held calls (the fault switch) must not keep the server from closing.
+    forceCloseConnections: true,
     logger: options.logger
       ? { redact: ['req.headers.authorization', 'req.headers.cookie'] }
       : false,
@@ -76,13 +91,20 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   });
 
   app.decorateRequest('sessionUser', null);
-  registerSignInRoutes(app, db);
+  if (options.faults === true) registerFaultSwitch(app);
+  registerSignInRoutes(app, db, options.publicBase);
   registerPageRoutes(app);
+  registerFlightImageRoutes(app);
+  registerReceiptRoutes(app, db);
   await app.register(async (scope) => {
     scope.addHook('onRequest', requireSession(db));
     registerSessionRoutes(scope, db);
     registerMenuRoutes(scope, db);
     registerTravelerRoutes(scope, db);
+    registerFlightRoutes(scope);
+    registerExpenseRoutes(scope, db, options.publicBase);
+    registerPlaceRoutes(scope);
+    registerBackofficeRoutes(scope, db);
   });
 
   return app;

@@ -23,7 +23,12 @@ async function main(): Promise<void> {
     mkdirSync(dataDir, { recursive: true });
     dbPath = join(dataDir, 'demo.sqlite');
   }
-  const app = await buildServer({ dbPath });
+  const publicBase = process.env.DEMO_PUBLIC_URL?.trim();
+  const app = await buildServer({
+    dbPath,
+    faults: process.env.DEMO_FAULTS === '1',
+    ...(publicBase === undefined || publicBase === '' ? {} : { publicBase }),
+  });
   await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

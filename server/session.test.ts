@@ -21,23 +21,30 @@ describe('bootstrap', () => {
     });
   });
 
-  it.each([
-    ['localhost:PORT', 'http://localhost:PORT'],
-    ['10.0.2.2:8787', 'http://10.0.2.2:8787'],
-    ['[::1]:PORT', 'http://[::1]:PORT'],
-    ['evil.example/path', 'http://127.0.0.1:PORT'],
-    ['a b:80', 'http://127.0.0.1:PORT'],
-    ['host:99999', 'http://127.0.0.1:PORT'],
-  ])('takes Host %s as %s', async (host, endPoint) => {
-    const withPort = (text: string) => text.replace('PORT', String(server.port));
-    const answer = await rawPost(
-      server.port,
-      '/sivra_endponint',
-      { Host: withPort(host) },
-      JSON.stringify(bootstrapBody),
-    );
-    expect(answer.status).toBe(200);
-    expect(JSON.parse(answer.body).AppEndPoint.EndPoint).toBe(withPort(endPoint));
+  it.each(['evil.example', 'evil.example:443', 'localhost:1'])(
+    'announces its own address whatever the Host header says (%s)',
+    async (host) => {
+      const answer = await rawPost(
+        server.port,
+        '/sivra_endponint',
+        { Host: host },
+        JSON.stringify(bootstrapBody),
+      );
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.body).AppEndPoint.EndPoint).toBe(server.base);
+    },
+  );
+
+  it('announces the configured public address (the Android emulator reaches the host elsewhere)', async () => {
+    const emulator = await startServer({ publicBase: 'http://10.0.2.2:8787' });
+    try {
+      const answer = await emulator.post('/sivra_endponint', bootstrapBody);
+      expect(
+        ((await answer.json()) as { AppEndPoint: { EndPoint: string } }).AppEndPoint.EndPoint,
+      ).toBe('http://10.0.2.2:8787');
+    } finally {
+      await emulator.close();
+    }
   });
 
   it('refuses a request without the build identifier', async () => {

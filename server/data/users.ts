@@ -1,4 +1,5 @@
 import type { Params, SessionProfile } from '../sessionRecord';
+import { demoUsers } from './demoCredentials';
 
 /** A demo user who can sign in. Its `id` is also its traveler `IDUser`. */
 export interface UserSeed {
@@ -21,7 +22,7 @@ export const users: UserSeed[] = [
   {
     id: 52011,
     userName: 'laura.gomez',
-    password: 'Viaje.2026',
+    password: demoUsers.laura.password,
     entityId: 1001,
     firstName: 'Laura',
     lastName: 'Gómez',
@@ -78,7 +79,7 @@ export const users: UserSeed[] = [
   {
     id: 52012,
     userName: 'carlos.rojas',
-    password: 'Aprueba.2026',
+    password: demoUsers.carlos.password,
     entityId: 1001,
     firstName: 'Carlos',
     lastName: 'Rojas',
@@ -134,7 +135,7 @@ export const users: UserSeed[] = [
   {
     id: 63021,
     userName: 'maria.silva',
-    password: 'Ambos.2026',
+    password: demoUsers.maria.password,
     entityId: 2002,
     firstName: 'Maria',
     lastName: 'Silva',

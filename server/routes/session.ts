@@ -30,22 +30,13 @@ const bootstrapSchema = {
   },
 } as const;
 
-/** A host name, an IPv4 address or a bracketed IPv6 address, with an optional port. */
-const HOST_HEADER =
-  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?$/;
-
 /**
- * The base address under which the caller reached this server, so the bootstrap answer works
- * on any port and from the Android emulator (10.0.2.2). A Host header of any other shape falls
- * back to the loopback address of the socket.
+ * The base address this server announces in the bootstrap answer: the configured public address,
+ * or the loopback address of the port it listens on. Never taken from the request's Host header,
+ * which a caller could forge to send the app's passwords elsewhere.
  */
-export function ownBaseAddress(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  const match = HOST_HEADER.exec(host);
-  const port = match?.[1];
-  if (match && (port === undefined || Number(port) <= 65535)) {
-    return `${request.protocol}://${host}`;
-  }
+export function ownBaseAddress(request: FastifyRequest, publicBase: string | undefined): string {
+  if (publicBase !== undefined && publicBase !== '') return publicBase;
   return `http://127.0.0.1:${request.socket.localPort ?? 8787}`;
 }
 
@@ -55,7 +46,11 @@ function clientCode(appName: string): string {
 }
 
 /** Calls made before sign-in: the bootstrap and the credentials check. */
-export function registerSignInRoutes(app: FastifyInstance, db: Db): void {
+export function registerSignInRoutes(
+  app: FastifyInstance,
+  db: Db,
+  publicBase: string | undefined,
+): void {
   app.post<{ Body: BootstrapRQ }>(
     '/sivra_endponint',
     { schema: bootstrapSchema },
@@ -63,7 +58,7 @@ export function registerSignInRoutes(app: FastifyInstance, db: Db): void {
       const { appName, appPlataform, appVerison } = request.body;
       return {
         AppEndPoint: {
-          EndPoint: ownBaseAddress(request),
+          EndPoint: ownBaseAddress(request, publicBase),
           AppName: appName,
           Platform: appPlataform,
           Version: appVerison,

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../app';
+import { buildServer, type BuildServerOptions } from '../app';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -17,8 +17,8 @@ export interface TestServer {
 }
 
 /** The real server on a free loopback port, with a fresh in-memory database. */
-export async function startServer(): Promise<TestServer> {
-  const app = await buildServer();
+export async function startServer(options: BuildServerOptions = {}): Promise<TestServer> {
+  const app = await buildServer(options);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;
@@ -74,8 +74,4 @@ export function rawPost(
   });
 }
 
-export const demoUsers = {
-  laura: { userName: 'laura.gomez', password: 'Viaje.2026' },
-  carlos: { userName: 'carlos.rojas', password: 'Aprueba.2026' },
-  maria: { userName: 'maria.silva', password: 'Ambos.2026' },
-} as const;
+export { demoUsers } from '../data/demoCredentials';

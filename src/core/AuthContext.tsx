@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useReducer } from 'react';
 
-import type { TravelerCorporate } from '../requests/api';
-import { endpointOf, expectRecord, postJson } from './http';
-import { message as t } from './displayLanguage';
-import { createDefaultUserData, type UserData } from './sessionRecords';
-import { ENDPOINT_DATA_KEY, TOKEN_KEY } from './storage/keys';
-import { secureStorage } from './storage/secureStorage';
+import { useConfig } from './ConfigContext';
+import {
+  createDefaultUserData,
+  type SessionTraveler as TravelerCorporate,
+  type UserData,
+} from './sessionRecords';
+import { forgetToken, performSignIn } from './signIn';
 
 export type AuthStatus = 'checking' | 'authenticated' | 'not-authenticated';
 
@@ -136,68 +136,6 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
   }
 }
 
-interface CredentialsAnswer {
-  BearerToken: string;
-  UserName: string;
-}
-
-async function storedEndpoint(): Promise<string | null> {
-  try {
-    const text = await AsyncStorage.getItem(ENDPOINT_DATA_KEY);
-    return text === null ? null : endpointOf(JSON.parse(text));
-  } catch {
-    return null;
-  }
-}
-
-async function requestCredentials(base: string, credentials: Credentials) {
-  const body = expectRecord<Record<string, unknown>>(
-    await postJson(base, '/auth/credentials', credentials),
-    'The credentials answer',
-  );
-  if (typeof body.BearerToken !== 'string' || body.BearerToken === '') {
-    throw new Error('The credentials answer has no token');
-  }
-  const answer: CredentialsAnswer = {
-    BearerToken: body.BearerToken,
-    UserName: typeof body.UserName === 'string' ? body.UserName : credentials.UserName,
-  };
-  return answer;
-}
-
-async function requestSession(base: string, token: string): Promise<UserData> {
-  const body = expectRecord<Record<string, unknown>>(
-    await postJson(base, '/sivra_log', {}, token),
-    'The session answer',
-  );
-  return expectRecord<UserData>(body.CurrentUserSession, 'The session record');
-}
-
-/**
- * Signs a user in and reports the outcome as an action: `signUp` with the session, or
- * `addError` with a message already in the display language.
- */
-export async function performSignIn(credentials: Credentials): Promise<AuthAction> {
-  const base = await storedEndpoint();
-  if (base === null) return { type: 'addError', payload: t('resNoPudoRealizarSolicitud') };
-  let answer: CredentialsAnswer;
-  try {
-    answer = await requestCredentials(base, credentials);
-    await secureStorage.setItem(TOKEN_KEY, JSON.stringify(answer.BearerToken));
-  } catch {
-    return { type: 'addError', payload: t('resUsuarioContraseñaInvalidos') };
-  }
-  try {
-    const userData = await requestSession(base, answer.BearerToken);
-    return {
-      type: 'signUp',
-      payload: { token: answer.BearerToken, user: answer.UserName, userData },
-    };
-  } catch {
-    return { type: 'addError', payload: t('resErrorDatosUsuario') };
-  }
-}
-
 export interface AuthContextValue extends AuthState {
   signIn: (credentials: Credentials) => Promise<void>;
   logOut: () => void;
@@ -216,14 +154,25 @@ export const AuthContext = createContext<AuthContextValue | null>(null);
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(authReducer, undefined, createInitialAuthState);
 
-  const signIn = useCallback(async (credentials: Credentials) => {
-    dispatch(await performSignIn(credentials));
-  }, []);
+  const { putEndpointData } = useConfig();
+
+  const signIn = useCallback(
+    async (credentials: Credentials) => {
+      const { action, appData } = await performSignIn(credentials);
+      // Signed in through endpoint data stored by an earlier run: every screen now uses it too.
+      if (appData !== undefined) putEndpointData(appData);
+      dispatch(action);
+    },
+    [putEndpointData],
+  );
 
   const operations = useMemo(
     () => ({
       signIn,
-      logOut: () => dispatch({ type: 'logout' }),
+      logOut: () => {
+        dispatch({ type: 'logout' });
+        void forgetToken();
+      },
       removeError: () => dispatch({ type: 'removeError' }),
       assignSelectedTravelers: (travelers: TravelerCorporate[]) =>
         dispatch({ type: 'assignTravelers', payload: { travelers } }),

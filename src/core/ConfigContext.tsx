@@ -61,6 +61,8 @@ export interface ConfigContextValue extends ConfigState {
   /** Base address of every service call, or null while no endpoint is known. */
   endPoint: string | null;
   getEndpointData: (request: BootstrapRequest) => void;
+  /** Holds endpoint data known otherwise (stored by an earlier run and used to sign in). */
+  putEndpointData: (appData: AppData) => void;
 }
 
 export const ConfigContext = createContext<ConfigContextValue | null>(null);
@@ -74,9 +76,13 @@ export function ConfigProvider({ children }: { children: ReactNode }) {
     );
   }, []);
 
+  const putEndpointData = useCallback((appData: AppData) => {
+    dispatch({ type: 'getEndpointData', payload: { AppData: appData } });
+  }, []);
+
   const value = useMemo(
-    () => ({ ...state, endPoint: endpointOf(state.AppData), getEndpointData }),
-    [state, getEndpointData],
+    () => ({ ...state, endPoint: endpointOf(state.AppData), getEndpointData, putEndpointData }),
+    [state, getEndpointData, putEndpointData],
   );
   return <ConfigContext.Provider value={value}>{children}</ConfigContext.Provider>;
 }

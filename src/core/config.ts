@@ -8,6 +8,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+function positive(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
 export const config = {
   bootstrapUrl: setting(process.env.EXPO_PUBLIC_BOOTSTRAP_URL, `${DEMO}/sivra_endponint`),
   airlineLogoUrl: setting(process.env.EXPO_PUBLIC_AIRLINE_LOGO_URL, DEMO),
@@ -18,7 +23,7 @@ export const config = {
   defaultDestinationImage: setting(process.env.EXPO_PUBLIC_DEFAULT_DESTINATION_IMAGE, ''),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   /** How long a service call may take before it is given up (the whole answer). */
-  requestTimeoutMs: 30_000,
+  requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   /** Receipt photos travel as Base64 in the body: their uploads get longer. */
   uploadTimeoutMs: 120_000,
   /** The build identifier that selects the client agency's endpoint. */

@@ -1,3 +1,4 @@
+import { type DemoServer, startDemoServer } from '../../jest/demoServer';
 import { endpointOf, getHeader, postJson, ServiceError } from './http';
 import { isOpenableAddress, isSecureAddress } from './urlPolicy';
 
@@ -117,5 +118,88 @@ describe('endpointOf', () => {
     ['text', null],
   ])('reads the base address of %j', (appData, base) => {
     expect(endpointOf(appData)).toBe(base);
+  });
+});
+
+describe('deadline and cancelling', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  /** A fetch that never answers but gives up when its signal fires, as the platform's does. */
+  function stalledFetch() {
+    return jest.fn(
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+  }
+
+  it('gives up a call that is not answered within the 30 s default deadline', async () => {
+    jest.useFakeTimers();
+    global.fetch = stalledFetch() as typeof fetch;
+    const failure = failureOf(postJson('https://agency.example', '/Base/Menu', {}));
+    jest.advanceTimersByTime(29_999);
+    await Promise.resolve();
+    jest.advanceTimersByTime(1);
+    expect(await failure).toMatchObject({ kind: 'timeout' });
+  });
+
+  it('takes a longer deadline where the call asks for one', async () => {
+    jest.useFakeTimers();
+    global.fetch = stalledFetch() as typeof fetch;
+    let settled = false;
+    const failure = failureOf(
+      postJson('https://agency.example', '/x', {}, null, { timeoutMs: 120_000 }),
+    ).finally(() => {
+      settled = true;
+    });
+    jest.advanceTimersByTime(60_000);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(60_000);
+    expect(await failure).toMatchObject({ kind: 'timeout' });
+  });
+
+  it('ends at once when the caller cancels, before or during the call', async () => {
+    global.fetch = stalledFetch() as typeof fetch;
+    const controller = new AbortController();
+    const failure = failureOf(
+      postJson('https://agency.example', '/x', {}, null, { signal: controller.signal }),
+    );
+    controller.abort();
+    expect(await failure).toMatchObject({ kind: 'aborted' });
+    const fetchSpy = jest.fn();
+    global.fetch = fetchSpy;
+    expect(
+      await failureOf(
+        postJson('https://agency.example', '/x', {}, null, { signal: controller.signal }),
+      ),
+    ).toMatchObject({ kind: 'aborted' });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  describe('against a demo back end route that never answers', () => {
+    let server: DemoServer;
+    beforeAll(async () => {
+      server = await startDemoServer();
+    });
+    afterAll(() => server.close());
+
+    it('reports a time-out, then answers again once the route does', async () => {
+      await server.hang(['/auth/credentials']);
+      const body = { UserName: 'laura.gomez', Password: 'Viaje.2026' };
+      const failure = await failureOf(
+        postJson(server.base, '/auth/credentials', body, null, { timeoutMs: 300 }),
+      );
+      expect(failure.kind).toBe('timeout');
+      await server.hang([]);
+      await expect(
+        postJson(server.base, '/auth/credentials', body, null, { timeoutMs: 5000 }),
+      ).resolves.toHaveProperty('BearerToken');
+    });
   });
 });

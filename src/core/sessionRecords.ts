@@ -357,3 +357,15 @@ export function createDefaultUserData(createdAt: string = new Date().toISOString
 
 export const USER_DATA_FIELDS = Object.keys(createDefaultUserData(''));
 export const PARAMS_FIELDS = Object.keys(createDefaultParams());
+
+/**
+ * A traveler chosen in the request wizard, as the corporate service sends it; the session store
+ * reads only the approver it carries and keeps every other member.
+ */
+export interface SessionTraveler {
+  IDUser?: number;
+  FullName?: string;
+  Approver3?: string;
+  IdApprover3?: number;
+  [member: string]: unknown;
+}

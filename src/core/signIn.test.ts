@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { performSignIn } from './AuthContext';
+import { forgetToken, performSignIn } from './signIn';
 import { initMessages } from './i18n';
 import { secureStorage } from './storage/secureStorage';
 
@@ -13,6 +13,9 @@ jest.mock('./storage/secureStorage', () => {
         saved.set(key, value);
       }),
       getItem: jest.fn(async (key: string) => saved.get(key) ?? null),
+      removeItem: jest.fn(async (key: string) => {
+        saved.delete(key);
+      }),
     },
   };
 });
@@ -35,8 +38,13 @@ describe('sign-in against the demo back end', () => {
   });
 
   it('signs a user in with the session record and keeps the token in protected storage only', async () => {
-    const action = await performSignIn({ UserName: 'laura.gomez', Password: 'Viaje.2026' });
+    const { action, appData } = await performSignIn({
+      UserName: 'laura.gomez',
+      Password: 'Viaje.2026',
+    });
     if (action.type !== 'signUp') throw new Error(`expected signUp, got ${action.type}`);
+    // The endpoint store gets the endpoint the user signed in through.
+    expect(appData).toEqual({ AppEndPoint: { EndPoint: server.base } });
     const { token, user, userData } = action.payload;
     expect(token.length).toBeGreaterThan(10);
     expect(user).toBe('laura.gomez');
@@ -55,8 +63,7 @@ describe('sign-in against the demo back end', () => {
     ['an unknown user', 'nobody', 'Viaje.2026', 'Invalid username or password'],
   ])('reports %s', async (_case, UserName, Password, message) => {
     await expect(performSignIn({ UserName, Password })).resolves.toEqual({
-      type: 'addError',
-      payload: message,
+      action: { type: 'addError', payload: message },
     });
   });
 
@@ -68,8 +75,10 @@ describe('sign-in against the demo back end', () => {
         : realFetch(input, init),
     ) as typeof fetch;
     try {
-      const action = await performSignIn({ UserName: 'laura.gomez', Password: 'Viaje.2026' });
+      const { action } = await performSignIn({ UserName: 'laura.gomez', Password: 'Viaje.2026' });
       expect(action).toEqual({ type: 'addError', payload: 'Failed to get user data' });
+      // A sign-in that did not finish leaves no token behind.
+      await expect(secureStorage.getItem('token')).resolves.toBeNull();
     } finally {
       global.fetch = realFetch;
     }
@@ -77,16 +86,72 @@ describe('sign-in against the demo back end', () => {
 
   it('reports in the display language', async () => {
     initMessages('es');
-    const action = await performSignIn({ UserName: 'laura.gomez', Password: 'x' });
+    const { action } = await performSignIn({ UserName: 'laura.gomez', Password: 'x' });
     expect(action).toEqual({ type: 'addError', payload: 'Usuario o Contraseña inválidos' });
   });
 
   it('cannot sign in before any endpoint is known', async () => {
     await AsyncStorage.clear();
     const fetchSpy = jest.spyOn(global, 'fetch');
-    const action = await performSignIn({ UserName: 'laura.gomez', Password: 'Viaje.2026' });
+    const { action } = await performSignIn({ UserName: 'laura.gomez', Password: 'Viaje.2026' });
     expect(action).toEqual({ type: 'addError', payload: 'The request could not be made' });
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
+  });
+
+  describe('tells a refusal from a platform that failed', () => {
+    const realFetch = global.fetch;
+    afterEach(() => {
+      global.fetch = realFetch;
+    });
+
+    it.each([
+      [
+        'a 401',
+        () => Promise.resolve(new Response('{}', { status: 401 })),
+        'Invalid username or password',
+      ],
+      [
+        'a 403',
+        () => Promise.resolve(new Response('{}', { status: 403 })),
+        'Invalid username or password',
+      ],
+      [
+        'an answer without a token',
+        () => Promise.resolve(new Response('{"UserName":"x"}')),
+        'Invalid username or password',
+      ],
+      [
+        'no answer',
+        () => Promise.reject(new TypeError('Network request failed')),
+        'The request could not be made',
+      ],
+      [
+        'a 500',
+        () => Promise.resolve(new Response('{}', { status: 500 })),
+        'The request could not be made',
+      ],
+      [
+        'a 429',
+        () => Promise.resolve(new Response('{}', { status: 429 })),
+        'The request could not be made',
+      ],
+      [
+        'a body that is not JSON',
+        () => Promise.resolve(new Response('<html>')),
+        'The request could not be made',
+      ],
+    ])('%s', async (_case, answer, message) => {
+      global.fetch = jest.fn(answer) as typeof fetch;
+      const { action } = await performSignIn({ UserName: 'laura.gomez', Password: 'Viaje.2026' });
+      expect(action).toEqual({ type: 'addError', payload: message });
+    });
+  });
+
+  it('forgets the token at Log Out', async () => {
+    await performSignIn({ UserName: 'laura.gomez', Password: 'Viaje.2026' });
+    await expect(secureStorage.getItem('token')).resolves.not.toBeNull();
+    await forgetToken();
+    await expect(secureStorage.getItem('token')).resolves.toBeNull();
   });
 });

@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  type ComponentProps,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type DimensionValue,
@@ -23,11 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../core/AuthContext';
 import { config } from '../core/config';
-import { useConfig } from '../core/ConfigContext';
 import { Card } from '../core/kit/Card';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { ErrorState } from '../core/kit/ErrorState';
+import { communityIcon, ionicon } from '../core/kit/icons';
+import { useLoad } from '../core/query/useLoad';
 import { heightHeader, scaleWithPixel } from '../core/kit/screenMetrics';
 import { SharedLoading } from '../core/kit/SharedLoading';
 import { Tip } from '../core/kit/Tip';
@@ -64,29 +58,11 @@ const NEWS_CARDS = [
   { id: '3', image: require('../../assets/images/common/Imagen-noticias3.jpg') },
 ] as const;
 
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
-type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** Icons are named by the back end; an unknown name shows a neutral mark instead of a blank. */
-function ionicon(name: unknown): IoniconName {
-  return typeof name === 'string' && name in Ionicons.glyphMap
-    ? (name as IoniconName)
-    : 'ellipse-outline';
-}
-
-function communityIcon(name: unknown): CommunityIconName {
-  return typeof name === 'string' && name in MaterialCommunityIcons.glyphMap
-    ? (name as CommunityIconName)
-    : 'circle-small';
-}
-
 /** Opens an outside address the app may open; one that cannot open changes nothing. */
 function openOutside(address: string): void {
   if (!isOpenableAddress(address)) return;
   Linking.openURL(address).catch(() => undefined);
 }
-
-type MenuState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; items: Menu[] };
 
 interface GridCellProps {
   label: string;
@@ -160,45 +136,35 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { token, userData } = useAuth();
-  const { endPoint } = useConfig();
-  const [menu, setMenu] = useState<MenuState>({ phase: 'loading' });
+  const { userData } = useAuth();
   const scrollY = useRef(new Animated.Value(0)).current;
-  const requested = useRef(false);
-
-  const loadMenu = useCallback(async () => {
-    setMenu({ phase: 'loading' });
-    let items: Menu[];
-    try {
-      items = (await commonApi(token, endPoint).getMainMenu({ ...MAIN_MENU_REQUEST })).Items;
-    } catch {
-      setMenu({ phase: 'failed' });
-      return;
-    }
-    setMenu({ phase: 'ready', items });
-    // Coming back to the home screen from deeper in the stack does not greet again.
-    if (isHomeAtBottom(navigation.getState())) {
-      showToast({
-        type: 'info',
-        text1: t('resBienvenido'),
-        text2: `${userData.FirstName} ${userData.LastName}`,
-        visibilityTime: 1000,
-      });
-    }
-  }, [token, endPoint, navigation, t, userData.FirstName, userData.LastName]);
-
   // The menu is fetched once per opening of the screen; only the retry button asks again.
+  const menu = useLoad(['mainMenu'], ({ token, endPoint, signal }) =>
+    commonApi(token, endPoint).getMainMenu({ ...MAIN_MENU_REQUEST }, { signal }),
+  );
+
+  // Each menu that arrives greets the user, but not when coming back to the home screen from
+  // deeper in the stack.
+  const greeted = useRef<unknown>(null);
   useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    void loadMenu();
-  }, [loadMenu]);
+    if (menu.data === undefined || greeted.current === menu.data) return;
+    greeted.current = menu.data;
+    if (!isHomeAtBottom(navigation.getState())) return;
+    showToast({
+      type: 'info',
+      text1: t('resBienvenido'),
+      text2: `${userData.FirstName} ${userData.LastName}`,
+      visibilityTime: 1000,
+    });
+  }, [menu.data, navigation, t, userData.FirstName, userData.LastName]);
 
   const go = (action: MenuAction) => {
     if (action !== null) navigateTo(action.route, action.params, navigation);
   };
 
-  if (menu.phase === 'loading') return <SharedLoading title={t('resCargando')} />;
+  if (menu.phase !== 'failed' && menu.data === undefined) {
+    return <SharedLoading title={t('resCargando')} />;
+  }
 
   const profileShortcut = (
     <Pressable
@@ -221,13 +187,13 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
           { backgroundColor: theme.colors.background },
         ]}
       >
-        <ErrorState onRetry={() => void loadMenu()} />
+        <ErrorState onRetry={menu.retry} />
         {profileShortcut}
       </View>
     );
   }
 
-  const { items } = menu;
+  const items: Menu[] = menu.data?.Items ?? [];
   const params = userData.Params;
   const corporateApprover = userData.CorporateApprover === true;
   const approverExpenses = userData.ApproverExpenses === true;

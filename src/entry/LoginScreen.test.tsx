@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 
 import { type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { fakeAuth, renderScreen } from '../../jest/testUtils';
-import { AuthContext, AuthProvider } from '../core/AuthContext';
+import { AppStores, fakeAuth, FakeConfig, renderScreen } from '../../jest/testUtils';
+import { AuthContext } from '../core/AuthContext';
 import { initMessages } from '../core/i18n';
+import { createQueryClient } from '../core/query/queryClient';
 import { ThemeProvider } from '../core/ThemeContext';
 import { showToast, type ToastRequest } from '../core/toast/showToast';
 import LoginScreen from './LoginScreen';
@@ -62,7 +64,7 @@ describe('login form', () => {
 
     fireEvent.changeText(passwordField(), 'Viaje.2026');
     pressLogIn();
-    expect(auth.signIn).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(auth.signIn).toHaveBeenCalledTimes(1));
     expect(auth.signIn).toHaveBeenCalledWith({ UserName: '   ', Password: 'Viaje.2026' });
     await act(async () => undefined);
     expect(screen.queryByTestId('login.busy')).toBeNull();
@@ -101,34 +103,39 @@ describe('login form', () => {
     pressLogIn();
     pressLogIn();
     pressLogIn();
+    await waitFor(() => expect(screen.getByTestId('login.busy')).toBeTruthy());
+    pressLogIn();
     expect(signIn).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('login.busy')).toBeTruthy();
 
     await act(async () => finish());
-    expect(screen.queryByTestId('login.busy')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
     pressLogIn();
-    expect(signIn).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
   });
 
-  it('ends the busy state when an error arrives, even before the sign-in returns', async () => {
+  it('shows each sign-in error once and clears it when the toast hides', async () => {
     initMessages('en');
     const { signIn, finish } = pendingSignIn();
     const auth = fakeAuth({ signIn, status: 'not-authenticated' });
     const draw = (errorMessage: string) => (
-      <AuthContext.Provider value={{ ...auth, errorMessage }}>
-        <ThemeProvider>
-          <LoginScreen />
-        </ThemeProvider>
-      </AuthContext.Provider>
+      <QueryClientProvider client={client}>
+        <AuthContext.Provider value={{ ...auth, errorMessage }}>
+          <ThemeProvider>
+            <LoginScreen />
+          </ThemeProvider>
+        </AuthContext.Provider>
+      </QueryClientProvider>
     );
-    const { rerender } = render(draw(''));
+    const client = createQueryClient();
+    const { rerender } = render(draw(''), { wrapper: FakeConfig });
     fireEvent.changeText(userField(), 'laura.gomez');
     fireEvent.changeText(passwordField(), 'wrong');
     pressLogIn();
-    expect(screen.getByTestId('login.busy')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('login.busy')).toBeTruthy());
 
     rerender(draw('Invalid username or password'));
-    expect(screen.queryByTestId('login.busy')).toBeNull();
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -145,13 +152,7 @@ describe('login form', () => {
     rerender(draw('Invalid username or password'));
     expect(toast).toHaveBeenCalledTimes(1);
     pressLogIn();
-    expect(signIn).toHaveBeenCalledTimes(2);
-
-    // The first sign-in returning late does not end the wait for the second.
-    await act(async () => finish(0));
-    expect(screen.getByTestId('login.busy')).toBeTruthy();
-    await act(async () => finish(1));
-    expect(screen.queryByTestId('login.busy')).toBeNull();
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
   });
 });
 
@@ -173,11 +174,9 @@ describe('login against the demo back end', () => {
 
   it('reports the same wrong password every time it is sent', async () => {
     render(
-      <AuthProvider>
-        <ThemeProvider>
-          <LoginScreen />
-        </ThemeProvider>
-      </AuthProvider>,
+      <AppStores>
+        <LoginScreen />
+      </AppStores>,
     );
     fireEvent.changeText(userField(), 'laura.gomez');
     fireEvent.changeText(passwordField(), 'Wrong.2026');

@@ -18,7 +18,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../core/AuthContext';
+import { type Credentials, useAuth } from '../core/AuthContext';
+import { useSubmit } from '../core/query/useSubmit';
 import { DynamicText } from '../core/kit/DynamicText';
 import { DynamicTextInput } from '../core/kit/DynamicTextInput';
 import { GradientButton } from '../core/kit/GradientButton';
@@ -60,11 +61,11 @@ export default function LoginScreen() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState(initialLoginForm);
-  const [busy, setBusy] = useState(false);
-  // One sign-in at a time: presses while one runs are ignored.
-  const signingIn = useRef(false);
-  // An error ends the wait at once; the sign-in that reported it must not end a later one.
-  const attempt = useRef(0);
+  // One sign-in at a time: presses while one runs are ignored; the wait ends with the outcome,
+  // which every call's deadline guarantees.
+  const { submit: sendCredentials, busy } = useSubmit((credentials: Credentials) =>
+    signIn(credentials),
+  );
   const clearError = useRef(removeError);
   const panelRise = useRef(new Animated.Value(0)).current;
 
@@ -85,8 +86,6 @@ export default function LoginScreen() {
   // message show again on the next failure.
   useEffect(() => {
     if (errorMessage === '') return;
-    signingIn.current = false;
-    setBusy(false);
     showToast({
       type: 'error',
       text1: 'Error',
@@ -97,28 +96,10 @@ export default function LoginScreen() {
   }, [errorMessage]);
 
   const submit = () => {
-    if (signingIn.current) return;
+    if (busy) return;
     const press = pressSignIn(form);
     setForm(press.form);
-    if (press.credentials === null) return;
-    signingIn.current = true;
-    attempt.current += 1;
-    const mine = attempt.current;
-    setBusy(true);
-    signIn(press.credentials)
-      .catch(() =>
-        showToast({
-          type: 'error',
-          text1: 'Error',
-          text2: t('resNoPudoRealizarSolicitud'),
-          visibilityTime: 2000,
-        }),
-      )
-      .finally(() => {
-        if (attempt.current !== mine) return;
-        signingIn.current = false;
-        setBusy(false);
-      });
+    if (press.credentials !== null) sendCredentials(press.credentials);
   };
 
   const panelTranslate = panelRise.interpolate({

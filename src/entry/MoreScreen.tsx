@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -9,18 +8,10 @@ import { DynamicText } from '../core/kit/DynamicText';
 import { Header } from '../core/kit/Header';
 import { navigateTo } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
+import { communityIcon } from '../core/kit/icons';
 import type { Menu } from './api';
 import { useTheme } from '../core/ThemeContext';
 import { moreRowAction, moreSections } from './menuRules';
-
-type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** An icon of the set by the name the back end gives, or a neutral dot for an unknown name. */
-function communityIcon(name: unknown): CommunityIconName {
-  return typeof name === 'string' && name in MaterialCommunityIcons.glyphMap
-    ? (name as CommunityIconName)
-    : 'circle-small';
-}
 
 /** Every main-menu entry with sub-entries, as headed blocks of plain rows. */
 export default function MoreScreen({ navigation, route }: ScreenProps<'MoreScreen'>) {

@@ -118,39 +118,57 @@ describe('profile without the traveler record', () => {
   const answer = (status: number, body: string) =>
     jest.fn(async () => new Response(body, { status }));
 
-  it.each<[string, () => jest.Mock, boolean]>([
-    ['no answer', () => jest.fn(async () => Promise.reject(new TypeError('down'))), true],
-    ['an error status', () => answer(500, '{}'), true],
-    ['an answer that is not a list', () => answer(200, '{"FullName":"X"}'), true],
-    ['an empty list', () => answer(200, '[]'), false],
-  ])('after %s keeps the fields empty and the screen working', async (_case, fake, failed) => {
-    const fetchFake = fake();
-    global.fetch = fetchFake;
-    setRegisteredRoutes(['ProfileScreen', 'ChangeLanguageScreen']);
-    const navigation = fakeNavigation();
-    const { auth } = renderScreen(<ProfileScreen {...profileProps(navigation)} />, {
-      userData: laura,
-    });
-    await waitFor(() => expect(fetchFake).toHaveBeenCalledTimes(1));
-    await act(async () => undefined);
+  it.each<[string, () => jest.Mock, string]>([
+    [
+      'no answer',
+      () => jest.fn(async () => Promise.reject(new TypeError('down'))),
+      'The request could not be made',
+    ],
+    ['an error status', () => answer(500, '{}'), 'The request could not be made'],
+    [
+      'an answer that is not a list',
+      () => answer(200, '{"FullName":"X"}'),
+      'The request could not be made',
+    ],
+    ['an empty list', () => answer(200, '[]'), 'No data'],
+  ])(
+    'after %s shows no field, only its state, and the screen keeps working',
+    async (_case, fake, shown) => {
+      const fetchFake = fake();
+      global.fetch = fetchFake;
+      setRegisteredRoutes(['ProfileScreen', 'ChangeLanguageScreen']);
+      const navigation = fakeNavigation();
+      const { auth } = renderScreen(<ProfileScreen {...profileProps(navigation)} />, {
+        userData: laura,
+      });
+      await waitFor(() => expect(fetchFake).toHaveBeenCalledTimes(1));
+      await act(async () => undefined);
 
-    expect(screen.queryByText('The request could not be made') !== null).toBe(failed);
-    expect(valueOf('Name')).toBe('');
-    expect(valueOf('Date of birth')).toBe('');
-    expect(valueOf('Expiration Date')).toBe('');
-    expect(valueOf('Chair preference')).toBe('');
-    expect(screen.getByRole('header', { name: 'Laura Gómez' })).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+      // No invented value (a gender, a seat) stands under the state.
+      expect(screen.queryByLabelText('Gender')).toBeNull();
+      expect(screen.queryByLabelText('Name')).toBeNull();
+      expect(screen.getByRole('header', { name: 'Laura Gómez' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        payload: expect.objectContaining({ name: 'ChangeLanguageScreen' }),
-      }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Return' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
-    expect(auth.logOut).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByRole('button', { name: 'English' }));
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          payload: expect.objectContaining({ name: 'ChangeLanguageScreen' }),
+        }),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Return' }));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+      expect(auth.logOut).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows its loading view and no field while the record is on its way', async () => {
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    renderScreen(<ProfileScreen {...profileProps(fakeNavigation())} />, { userData: laura });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Gender')).toBeNull();
+    expect(screen.queryByDisplayValue('Masculino')).toBeNull();
   });
 
   it('asks again when the user retries after a failure', async () => {

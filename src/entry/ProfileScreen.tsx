@@ -1,19 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
-import { useConfig } from '../core/ConfigContext';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { DynamicTextInput } from '../core/kit/DynamicTextInput';
-import { ErrorState } from '../core/kit/ErrorState';
 import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
+import { ScreenState } from '../core/kit/ScreenState';
 import { getCurrentLanguage } from '../core/languages';
 import { navigateTo } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
+import { useLoad } from '../core/query/useLoad';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { corporateApi, SearchFieldTraveler, type TravelerCorporate } from '../requests/api';
@@ -30,48 +29,68 @@ function Field({ field }: { field: ProfileField }) {
   );
 }
 
+function TravelerFields({
+  traveler,
+  language,
+}: {
+  traveler?: TravelerCorporate;
+  language: string;
+}) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { personal, emergency } = profileFields(traveler, (key) => t(key), language);
+  return (
+    <>
+      <View style={styles.section}>
+        {personal.map((field) => (
+          <Field key={field.id} field={field} />
+        ))}
+      </View>
+      <View style={[styles.band, { backgroundColor: theme.colors.primary }]}>
+        <DynamicText title3 whiteColor fontFamily={fontSet.semibold} accessibilityRole="header">
+          {t('resContactoEmergencia')}
+        </DynamicText>
+      </View>
+      <View style={styles.section}>
+        {emergency.map((field) => (
+          <Field key={field.id} field={field} />
+        ))}
+      </View>
+    </>
+  );
+}
+
 /** The signed-in traveler's data as the corporate back end holds it, and the way out. */
 export default function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const { t, i18n } = useTranslation();
   const theme = useTheme();
-  const { token, userData, logOut } = useAuth();
-  const { endPoint } = useConfig();
-  const [traveler, setTraveler] = useState<TravelerCorporate | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const { userData, logOut } = useAuth();
   const { IDUser, IDEntityDefault, FirstName, LastName } = userData;
 
-  const load = useCallback(() => {
-    setFailed(false);
-    corporateApi(token, endPoint)
-      .getTraveler({
-        SearchValue: String(IDUser),
-        IDEntity: IDEntityDefault,
-        SearchField: SearchFieldTraveler.id,
-        Language: 'EN',
-      })
-      .then((travelers) => setTraveler(travelers[0]))
-      .catch(() => setFailed(true));
-  }, [token, endPoint, IDUser, IDEntityDefault]);
-
-  // Fetched once, when the screen opens; after a failure the user may ask again.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load();
-  }, [load]);
+  // Fetched once, when the screen opens; after a failure the user may ask again. Nothing is
+  // shown in the fields until the record is there.
+  const traveler = useLoad(
+    ['traveler', IDUser, IDEntityDefault],
+    async ({ token, endPoint }) =>
+      (
+        await corporateApi(token, endPoint).getTraveler({
+          SearchValue: String(IDUser),
+          IDEntity: IDEntityDefault,
+          SearchField: SearchFieldTraveler.id,
+          Language: 'EN',
+        })
+      )[0] ?? null,
+    { isEmpty: (record) => record === null },
+  );
 
   const language = i18n.language;
-  const { personal, emergency } = profileFields(traveler, (key) => t(key), language);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Header
         title={` ${FirstName} ${LastName} `}
         subTitle={t('resPerfil')}
-        renderLeft={() => <Ionicons name="arrow-back" size={24} color={theme.colors.primary} />}
-        onPressLeft={() => navigation.goBack()}
-        leftLabel={t('resRegreso')}
+        onBack={() => navigation.goBack()}
       />
       <ScrollView contentContainerStyle={commonStyles.bottomMenuRoom}>
         <Pressable
@@ -84,22 +103,20 @@ export default function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen
             {t(getCurrentLanguage(language))}
           </DynamicText>
         </Pressable>
-        {failed ? <ErrorState onRetry={load} /> : null}
-        <View style={styles.section}>
-          {personal.map((field) => (
-            <Field key={field.id} field={field} />
-          ))}
-        </View>
-        <View style={[styles.band, { backgroundColor: theme.colors.primary }]}>
-          <DynamicText title3 whiteColor fontFamily={fontSet.semibold} accessibilityRole="header">
-            {t('resContactoEmergencia')}
-          </DynamicText>
-        </View>
-        <View style={styles.section}>
-          {emergency.map((field) => (
-            <Field key={field.id} field={field} />
-          ))}
-        </View>
+        <ScreenState
+          state={traveler}
+          loading={
+            <View
+              style={styles.waiting}
+              accessibilityRole="progressbar"
+              accessibilityLabel={t('resCargando')}
+            >
+              <ActivityIndicator size="large" color={theme.colors.primary} />
+            </View>
+          }
+        >
+          {(record) => <TravelerFields traveler={record ?? undefined} language={language} />}
+        </ScreenState>
         <GradientButton title={t('resLogout')} onPress={logOut} width="90%" style={styles.logout} />
       </ScrollView>
     </View>
@@ -118,6 +135,7 @@ const styles = StyleSheet.create({
   },
   section: { paddingHorizontal: 16 },
   field: { marginTop: 12, gap: 6 },
+  waiting: { paddingVertical: 48, alignItems: 'center' },
   band: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 16 },
   logout: { alignSelf: 'center', marginTop: 28 },
 });

@@ -1,4 +1,4 @@
-import { expectList, expectRecord, postJson } from '../core/http';
+import { type CallOptions, expectList, expectRecord, postJson } from '../core/http';
 
 /** Request of a named menu; fields never set are left out of the JSON body. */
 /** A main-menu entry as the back end sends it. */
@@ -33,9 +33,9 @@ export type InternalRetrieveRS = Record<string, unknown>;
  */
 export function commonApi(token: string | null, endPoint: string | null) {
   return {
-    async getMainMenu(request: MenuRQ): Promise<MenuRS> {
+    async getMainMenu(request: MenuRQ, options?: CallOptions): Promise<MenuRS> {
       const body = expectRecord<Record<string, unknown>>(
-        await postJson(endPoint, '/Base/Menu', request, token),
+        await postJson(endPoint, '/Base/Menu', request, token, options),
         'The main-menu answer',
       );
       // The screen draws a cell per entry and reads each entry's members, so every entry must be
@@ -45,9 +45,12 @@ export function commonApi(token: string | null, endPoint: string | null) {
       return body as MenuRS;
     },
 
-    async getInternalRetrieve(request: InternalRetrieveRQ): Promise<InternalRetrieveRS> {
+    async getInternalRetrieve(
+      request: InternalRetrieveRQ,
+      options?: CallOptions,
+    ): Promise<InternalRetrieveRS> {
       return expectRecord<InternalRetrieveRS>(
-        await postJson(endPoint, '/common/retrieve_internal', request, token),
+        await postJson(endPoint, '/common/retrieve_internal', request, token, options),
         'The retrieve answer',
       );
     },

@@ -1,10 +1,13 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
+import { message } from '../displayLanguage';
 import { DynamicText } from './DynamicText';
+import { ProfileShortcut } from './ProfileShortcut';
 
 export interface HeaderProps {
   title?: string;
@@ -19,6 +22,10 @@ export interface HeaderProps {
   leftLabel?: string;
   rightLabel?: string;
   rightSecondLabel?: string;
+  /** Draws the back arrow on the left, named for screen readers, pressing which runs this. */
+  onBack?: () => void;
+  /** Draws the profile shortcut on the right. */
+  profile?: boolean;
 }
 
 function Zone(props: { render?: () => ReactNode; onPress?: () => void; label?: string }) {
@@ -47,7 +54,15 @@ export function Header(props: HeaderProps) {
         <View style={{ height: insets.top, backgroundColor: theme.colors.primary }} />
       ) : null}
       <View style={[styles.bar, { height, backgroundColor: theme.colors.background }]}>
-        <Zone render={props.renderLeft} onPress={props.onPressLeft} label={props.leftLabel} />
+        {props.onBack !== undefined ? (
+          <Zone
+            render={() => <Ionicons name="arrow-back" size={26} color={theme.colors.primary} />}
+            onPress={props.onBack}
+            label={message('resRegreso')}
+          />
+        ) : (
+          <Zone render={props.renderLeft} onPress={props.onPressLeft} label={props.leftLabel} />
+        )}
         <View style={styles.centre}>
           <DynamicText
             headline
@@ -73,7 +88,17 @@ export function Header(props: HeaderProps) {
               label={props.rightSecondLabel}
             />
           ) : null}
-          <Zone render={props.renderRight} onPress={props.onPressRight} label={props.rightLabel} />
+          {props.profile === true ? (
+            <View style={styles.zone}>
+              <ProfileShortcut />
+            </View>
+          ) : (
+            <Zone
+              render={props.renderRight}
+              onPress={props.onPressRight}
+              label={props.rightLabel}
+            />
+          )}
         </View>
       </View>
     </View>

@@ -9,4 +9,7 @@ export const secureStorage = {
     memory.set(key, value);
   },
   getItem: async (key: string): Promise<string | null> => memory.get(key) ?? null,
+  removeItem: async (key: string): Promise<void> => {
+    memory.delete(key);
+  },
 };
