@@ -45,6 +45,25 @@ export default tseslint.config(
     },
   },
   {
+    // The date library is set up once (plugins, locales); every module takes it from there.
+    files: ['src/**/*.{ts,tsx}', 'App.tsx'],
+    ignores: ['src/core/dates.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'dayjs', message: "Import { dayjs } from 'src/core/dates' instead." }],
+          patterns: [
+            {
+              group: ['dayjs/*'],
+              message: 'Date plugins and locales are set up in src/core/dates.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: {
       globals: {

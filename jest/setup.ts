@@ -44,3 +44,16 @@ jest.mock('../src/app/loadShell', () => ({
 // what a screen shows after a call settles can be read right after `act`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => callback());
+
+// Fonts are there at once under Jest: icons and texts draw in their final face in the first
+// render instead of updating after a load that tests would have to wait for.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    isLoaded: () => true,
+    isLoading: () => false,
+    loadAsync: async () => undefined,
+    useFonts: () => [true, null],
+  };
+});

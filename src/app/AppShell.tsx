@@ -1,14 +1,23 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { useAuth } from '../core/AuthContext';
 import { startCrashReporter, wrapRoot } from '../core/crashReporter';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import '../core/i18n';
-import { queryClient } from '../core/query/queryClient';
+import { clearServiceCache, queryClient } from '../core/query/queryClient';
 import { toastConfig } from '../core/toast/toastConfig';
 import { FlightsProvider } from '../flights/FlightsContext';
 import { Navigator } from './Navigator';
+
+/** Nothing one user was shown survives their Log Out. */
+function useCacheClearedOnSignOut() {
+  const { status } = useAuth();
+  useEffect(() => {
+    if (status !== 'authenticated') clearServiceCache();
+  }, [status]);
+}
 
 /**
  * The navigator with every screen behind it, the bottom bar, and the one toast host drawn above
@@ -17,6 +26,7 @@ import { Navigator } from './Navigator';
  */
 function AppShell() {
   const [generation, setGeneration] = useState(0);
+  useCacheClearedOnSignOut();
   return (
     <QueryClientProvider client={queryClient}>
       <FlightsProvider>

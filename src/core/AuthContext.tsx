@@ -6,7 +6,7 @@ import {
   type SessionTraveler as TravelerCorporate,
   type UserData,
 } from './sessionRecords';
-import { forgetToken, performSignIn } from './signIn';
+import { type Credentials, forgetToken, performSignIn, type SignInAction } from './signIn';
 
 export type AuthStatus = 'checking' | 'authenticated' | 'not-authenticated';
 
@@ -32,10 +32,7 @@ export interface AuthState {
   expenseSelected: RequestExpenses;
 }
 
-export interface Credentials {
-  UserName: string;
-  Password: string;
-}
+export type { Credentials };
 
 export interface ApproverChoice {
   approverName: string;
@@ -43,9 +40,8 @@ export interface ApproverChoice {
 }
 
 export type AuthAction =
-  | { type: 'addError'; payload: string }
+  | SignInAction
   | { type: 'removeError' }
-  | { type: 'signUp'; payload: { token: string; user: string; userData: UserData } }
   | { type: 'assignTravelers'; payload: { travelers: TravelerCorporate[] } }
   | { type: 'assignMotive'; payload: { motive: unknown } }
   | { type: 'assignApprover'; payload: { approver: ApproverChoice } }

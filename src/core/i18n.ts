@@ -1,16 +1,10 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-import utc from 'dayjs/plugin/utc';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { catalogue, type LanguageCode } from './catalogue';
+import { dayjs } from './dates';
 import { getDisplayLanguage, setDisplayLanguage } from './displayLanguage';
 
-dayjs.extend(localizedFormat);
-dayjs.extend(utc);
 
 export const i18n = i18next.createInstance();
 

@@ -1,12 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AuthAction, Credentials } from './AuthContext';
 import type { AppData } from './ConfigContext';
 import { message as t } from './displayLanguage';
 import { endpointOf, expectRecord, isRecord, isServiceError, postJson } from './http';
 import type { UserData } from './sessionRecords';
 import { ENDPOINT_DATA_KEY, TOKEN_KEY } from './storage/keys';
 import { secureStorage } from './storage/secureStorage';
+
+export interface Credentials {
+  UserName: string;
+  Password: string;
+}
+
+/** What a sign-in tells the session store. */
+export type SignInAction =
+  | { type: 'addError'; payload: string }
+  | { type: 'signUp'; payload: { token: string; user: string; userData: UserData } };
 
 interface CredentialsAnswer {
   BearerToken: string;
@@ -63,7 +72,7 @@ async function requestSession(base: string, token: string): Promise<UserData> {
 }
 
 export interface SignInOutcome {
-  action: AuthAction;
+  action: SignInAction;
   /** The endpoint data the user was signed in through, for the endpoint store. */
   appData?: AppData;
 }

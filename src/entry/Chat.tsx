@@ -2,16 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { WebView } from 'react-native-webview';
 
 import { DynamicText } from '../core/kit/DynamicText';
 import { Header } from '../core/kit/Header';
-import { navigateTo } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useTheme } from '../core/ThemeContext';
 import { isSecureAddress } from '../core/urlPolicy';
 import { BOTTOM_MENU_HEIGHT } from './BottomMenu';
 import { chatAddress } from './chatAddress';
+import { ChatPage } from './ChatPage';
 
 /** The agency's chat: a platform page in a web view under the app's own title bar. */
 export default function Chat({ navigation }: ScreenProps<'Chat'>) {
@@ -35,13 +34,11 @@ export default function Chat({ navigation }: ScreenProps<'Chat'>) {
         renderLeft={() => <Ionicons name="close" size={28} color={theme.colors.primary} />}
         onPressLeft={() => navigation.goBack()}
         leftLabel={t('resCancelar')}
-        // The profile shortcut, drawn in the bar's own press zone so that buttons do not nest.
-        renderRight={() => <Ionicons name="person-circle" size={30} color={theme.colors.primary} />}
-        onPressRight={() => navigateTo('ProfileScreen', undefined, navigation)}
-        rightLabel={t('resPerfil')}
+        profile
+        navigation={navigation}
       />
       {isSecureAddress(address) ? (
-        <WebView source={{ uri: address }} style={styles.page} testID="chat.page" />
+        <ChatPage address={address} />
       ) : (
         <DynamicText body1 greyColor textAlign="center" style={styles.notice}>
           {t('resNoPudoRealizarSolicitud')}
@@ -53,6 +50,5 @@ export default function Chat({ navigation }: ScreenProps<'Chat'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  page: { flex: 1 },
   notice: { margin: 24 },
 });

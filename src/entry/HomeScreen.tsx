@@ -45,8 +45,8 @@ import {
   type MenuAction,
   type MenuCell,
   rowsOf,
-  whatsappLink,
 } from './menuRules';
+import { whatsappAddress } from './whatsappAddress';
 
 const travelerPicture = require('../../assets/images/client/mirvel/MIRVEL-traveler.png');
 const whatsappLogo = require('../../assets/images/common/whatsapp.png');
@@ -208,7 +208,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   });
 
   const openWhatsapp = async () => {
-    const link = whatsappLink(params.WHATSAPPMENSAJE, params.USANUMWHATSAPPBUSINESS);
+    const link = whatsappAddress(params.WHATSAPPMENSAJE, params.USANUMWHATSAPPBUSINESS);
     try {
       if (!isOpenableAddress(link)) throw new Error('The WhatsApp link cannot be opened');
       await Linking.openURL(link);

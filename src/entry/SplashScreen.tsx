@@ -1,11 +1,4 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  StatusBar,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { buildBootstrapRequest, useConfig } from '../core/ConfigContext';
 import { message } from '../core/displayLanguage';
@@ -16,11 +9,7 @@ import { openLogin } from '../core/navigation/splashStart';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { SplashEntrance } from './SplashEntrance';
-
-const logo = require('../../assets/images/client/mirvel/logomirvel.png') as ImageSourcePropType;
-
-/** The logo's own proportions (width over height), so that it fills the width undistorted. */
-const LOGO_ASPECT = 3;
+import { SplashLogo } from './SplashLogo';
 
 /** A forward chevron drawn with two borders, so the first screen needs no icon font. */
 function Chevron({ color }: { color: string }) {
@@ -52,12 +41,7 @@ export default function SplashScreen({ navigation }: Partial<ScreenProps<'Splash
         panelStyle={{ ...styles.panel, backgroundColor: theme.colors.background }}
         logo={
           <View style={[styles.logoArea, { height: (height * 2) / 3 }]}>
-            <Image
-              source={logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-              style={{ width, height: width / LOGO_ASPECT }}
-            />
+            <SplashLogo width={width} />
           </View>
         }
         panel={

@@ -10,6 +10,7 @@ import {
   moreSections,
   rowsOf,
   whatsappLink,
+  whatsappWebLink,
 } from './menuRules';
 
 function entry(ID: number, MenuName: string, Link: string, Items?: Menu[]): Menu {
@@ -211,4 +212,23 @@ describe('helpers', () => {
   ])('WhatsApp link for %j and %j', (message, phone, link) => {
     expect(whatsappLink(message, phone)).toBe(link);
   });
+
+  it.each([
+    [
+      'Hola, necesito ayuda',
+      '573001234567',
+      'https://wa.me/573001234567?text=Hola%2C%20necesito%20ayuda',
+    ],
+    [
+      '¿Viaje & hotel?',
+      '+57 (300) 123',
+      'https://wa.me/57300123?text=%C2%BFViaje%20%26%20hotel%3F',
+    ],
+    [undefined, null, 'https://wa.me/?text='],
+  ])(
+    'WhatsApp web address for %j and %j: digits of the number, the text encoded',
+    (message, phone, link) => {
+      expect(whatsappWebLink(message, phone)).toBe(link);
+    },
+  );
 });

@@ -159,6 +159,13 @@ export function isHomeAtBottom(
 }
 
 /** The WhatsApp app link that opens a conversation with the agency's adviser. */
+/** The WhatsApp web address of a chat with `phone` (its digits only), opening with `message`. */
+export function whatsappWebLink(message: unknown, phone: unknown): string {
+  const text = typeof message === 'string' ? message : '';
+  const digits = typeof phone === 'string' ? phone.replace(/\D/g, '') : '';
+  return `https://wa.me/${digits}?text=${encodeURIComponent(text)}`;
+}
+
 export function whatsappLink(message: unknown, phone: unknown): string {
   const text = typeof message === 'string' ? message : '';
   const number = typeof phone === 'string' ? phone : '';

@@ -1,8 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-
+import { dayjs } from '../core/dates';
 import type { TravelerCorporate } from '../requests/api';
 
 /** Passport expiry the platform sends when no passport is on file. */
@@ -27,7 +23,6 @@ export interface ProfileSections {
 type Lookup = (key: string) => string;
 
 // Long dates are needed here whether or not the message library has set dayjs up yet.
-dayjs.extend(localizedFormat);
 
 export function genderText(gender: unknown): string {
   return gender === 'F' ? 'Femenino' : 'Masculino';

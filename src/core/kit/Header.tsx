@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
 import { message } from '../displayLanguage';
+import type { Navigating } from '../navigation/navigate';
 import { DynamicText } from './DynamicText';
 import { ProfileShortcut } from './ProfileShortcut';
 
@@ -26,6 +27,8 @@ export interface HeaderProps {
   onBack?: () => void;
   /** Draws the profile shortcut on the right. */
   profile?: boolean;
+  /** The screen's navigation, for the profile shortcut (the screen's own is found otherwise). */
+  navigation?: Navigating;
 }
 
 function Zone(props: { render?: () => ReactNode; onPress?: () => void; label?: string }) {
@@ -90,7 +93,7 @@ export function Header(props: HeaderProps) {
           ) : null}
           {props.profile === true ? (
             <View style={styles.zone}>
-              <ProfileShortcut />
+              <ProfileShortcut {...(props.navigation ? { navigation: props.navigation } : {})} />
             </View>
           ) : (
             <Zone

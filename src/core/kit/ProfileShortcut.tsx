@@ -1,4 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable } from 'react-native';
 
 import { message } from '../displayLanguage';
@@ -14,12 +16,14 @@ interface ProfileShortcutProps {
 /** The profile shortcut that title bars carry: one icon button leading to the profile. */
 export function ProfileShortcut({ navigation, color, size = 30 }: ProfileShortcutProps) {
   const theme = useTheme();
+  const screenNavigation = useContext(NavigationContext);
+  const moving = navigation ?? screenNavigation;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={message('resPerfil')}
       hitSlop={8}
-      onPress={() => navigateTo('ProfileScreen', undefined, navigation)}
+      onPress={() => navigateTo('ProfileScreen', undefined, moving ?? undefined)}
     >
       <Ionicons name="person-circle" size={size} color={color ?? theme.colors.primary} />
     </Pressable>

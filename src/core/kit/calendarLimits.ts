@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../dates';
 
 /** The day a calendar hands back: `day`, `month`, `year`, `timestamp` are 0 until a tap. */
 export interface CalendarDay {
