@@ -6,12 +6,20 @@ const apiPort = Number(process.env.PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const base = `http://127.0.0.1:${apiPort}`;
 
+/** A build setting: the one given in the environment, or the demo back end's address. */
+const setting = (name, demo) => process.env[name] ?? demo;
+
 await run(
   'node_modules/.bin/expo',
   ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   {
     env: offlineEnv({
-      EXPO_PUBLIC_BOOTSTRAP_URL: process.env.EXPO_PUBLIC_BOOTSTRAP_URL ?? `${base}/sivra_endponint`,
+      // Every address of the build follows the demo back end's port.
+      EXPO_PUBLIC_BOOTSTRAP_URL: setting('EXPO_PUBLIC_BOOTSTRAP_URL', `${base}/sivra_endponint`),
+      EXPO_PUBLIC_PLATFORM_URL: setting('EXPO_PUBLIC_PLATFORM_URL', base),
+      EXPO_PUBLIC_NEWS_URL: setting('EXPO_PUBLIC_NEWS_URL', `${base}/news`),
+      EXPO_PUBLIC_AIRLINE_LOGO_URL: setting('EXPO_PUBLIC_AIRLINE_LOGO_URL', base),
+      EXPO_PUBLIC_IMAGE_SERVER_URL: setting('EXPO_PUBLIC_IMAGE_SERVER_URL', base),
     }),
   },
 );
@@ -20,9 +28,18 @@ const web = await serveFolder('dist', webPort);
 
 console.log(`\n  The app is ready: open ${web.url} in a browser (Ctrl+C stops both).\n`);
 
-const stop = () => {
+let stopping = false;
+const stop = (code) => {
+  stopping = true;
   backEnd.kill('SIGTERM');
-  void web.close().then(() => process.exit(0));
+  void web.close().then(() => process.exit(code));
 };
-process.once('SIGINT', stop);
-process.once('SIGTERM', stop);
+backEnd.once('exit', (code, signal) => {
+  if (stopping) return;
+  console.error(
+    `\n  The demo back end stopped (${signal ?? `exit code ${code}`}); stopping the app too.\n`,
+  );
+  stop(1);
+});
+process.once('SIGINT', () => stop(0));
+process.once('SIGTERM', () => stop(0));

@@ -25,7 +25,7 @@ import { useLoad } from '../core/query/useLoad';
 import { heightHeader, scaleWithPixel } from '../core/kit/screenMetrics';
 import { SharedLoading } from '../core/kit/SharedLoading';
 import { Tip } from '../core/kit/Tip';
-import { navigateTo } from '../core/navigation/navigate';
+import { go as goTo, openLink } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import type { Menu } from './api';
 import { useTheme } from '../core/ThemeContext';
@@ -159,7 +159,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   }, [menu.data, navigation, t, userData.FirstName, userData.LastName]);
 
   const go = (action: MenuAction) => {
-    if (action !== null) navigateTo(action.route, action.params, navigation);
+    if (action !== null) openLink(action.route, action.params, navigation);
   };
 
   if (menu.phase !== 'failed' && menu.data === undefined) {
@@ -172,7 +172,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
       accessibilityRole="button"
       accessibilityLabel={t('resPerfil')}
       hitSlop={8}
-      onPress={() => navigateTo('ProfileScreen', undefined, navigation)}
+      onPress={() => goTo('ProfileScreen', undefined, navigation)}
     >
       <Ionicons name="person-circle-outline" size={32} color={theme.colors.primary} />
     </Pressable>

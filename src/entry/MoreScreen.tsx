@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { Header } from '../core/kit/Header';
-import { navigateTo } from '../core/navigation/navigate';
+import { openLink } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { communityIcon } from '../core/kit/icons';
 import type { Menu } from './api';
@@ -23,7 +23,7 @@ export default function MoreScreen({ navigation, route }: ScreenProps<'MoreScree
 
   const press = (entry: Menu) => {
     const action = moreRowAction(entry);
-    if (action !== null) navigateTo(action.route, action.params, navigation);
+    if (action !== null) openLink(action.route, action.params, navigation);
   };
 
   return (

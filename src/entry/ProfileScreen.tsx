@@ -10,7 +10,7 @@ import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
 import { ScreenState } from '../core/kit/ScreenState';
 import { getCurrentLanguage } from '../core/languages';
-import { navigateTo } from '../core/navigation/navigate';
+import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useLoad } from '../core/query/useLoad';
 import { useTheme } from '../core/ThemeContext';
@@ -95,7 +95,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen
       <ScrollView contentContainerStyle={commonStyles.bottomMenuRoom}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigateTo('ChangeLanguageScreen', undefined, navigation)}
+          onPress={() => go('ChangeLanguageScreen', undefined, navigation)}
           style={styles.language}
         >
           <Ionicons name="globe-outline" size={22} color={theme.colors.primary} />
