@@ -1,7 +1,11 @@
 // Renders the pictures of the build from the SVG sources below.
-// Run: node scripts/make-images.mjs  (writes under assets/images/)
+// Run: node scripts/make-images.mjs [name ...]  (writes under assets/images/; with names, only
+// the pictures whose file path contains one of them)
 // Each picture is drawn as SVG, loaded into a headless Chromium page of exactly its size and
-// captured as PNG (transparent where the artwork leaves the background empty) or JPEG.
+// captured as PNG (transparent where the artwork leaves the background empty) or JPEG. The
+// browser build's copies of the splash logo are WebP files in several widths, so that a screen
+// fetches the one that fills its width at its pixel density.
+/* global document, Image */
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -570,6 +574,15 @@ const PICTURES = [
   { file: 'icon.png', width: 1024, height: 1024, draw: appIcon },
   { file: 'adaptive-icon.png', width: 1024, height: 1024, draw: adaptiveIcon },
   { file: 'favicon.png', width: 48, height: 48, draw: favicon },
+  // The splash logo for the browser in WebP, one per width the web splash screen chooses from
+  // (src/entry/SplashLogo.web.tsx).
+  ...[480, 800, 1200, 1600].map((width) => ({
+    file: `client/mirvel/web/logomirvel-${width}.webp`,
+    width: 1200,
+    height: 400,
+    scale: width / 1200,
+    draw: logo,
+  })),
 ];
 
 function fontFace(weight, file) {
@@ -581,14 +594,40 @@ function fontFace(weight, file) {
   );
 }
 
+/**
+ * Re-encodes a PNG as WebP with the browser's own encoder (a canvas), so that no image tool
+ * beyond Chromium is needed. Lossy at quality 0.9: the artwork is flat colour, and WebP keeps the
+ * alpha plane (where the edges are) lossless, so this is about half the size of the PNG.
+ */
+async function webpFrom(page, png) {
+  const dataUrl = await page.evaluate(
+    async (source) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', 0.9);
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
+  if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('no WebP encoder');
+  return Buffer.from(dataUrl.slice('data:image/webp;base64,'.length), 'base64');
+}
+
 async function main() {
+  const only = process.argv.slice(2);
+  const pictures = PICTURES.filter(
+    ({ file }) => only.length === 0 || only.some((name) => file.includes(name)),
+  );
   const fonts = fontFace(900, '900Black/Roboto_900Black.ttf');
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const picture of PICTURES) {
-      const { file, width, height, draw, maxBytes } = picture;
-      await page.setViewportSize({ width, height });
+    for (const picture of pictures) {
+      const { file, width, height, draw, maxBytes, scale = 1 } = picture;
+      const page = await browser.newPage({ deviceScaleFactor: scale, viewport: { width, height } });
       await page.setContent(
         `<!doctype html><html><head><style>${fonts}` +
           'html,body{margin:0;padding:0;background:transparent;overflow:hidden}' +
@@ -600,6 +639,9 @@ async function main() {
       const clip = { x: 0, y: 0, width, height };
       if (file.endsWith('.png')) {
         writeFileSync(target, await page.screenshot({ type: 'png', clip, omitBackground: true }));
+      } else if (file.endsWith('.webp')) {
+        const png = await page.screenshot({ type: 'png', clip, omitBackground: true });
+        writeFileSync(target, await webpFrom(page, png));
       } else {
         // Step the JPEG quality down until the file fits its weight budget.
         for (let quality = 90; quality >= 50; quality -= 5) {
@@ -608,7 +650,9 @@ async function main() {
           if (!maxBytes || data.length <= maxBytes) break;
         }
       }
-      console.log(`${file}  ${width}x${height}  ${statSync(target).size} bytes`);
+      const size = `${Math.round(width * scale)}x${Math.round(height * scale)}`;
+      console.log(`${file}  ${size}  ${statSync(target).size} bytes`);
+      await page.close();
     }
   } finally {
     await browser.close();
