@@ -6,17 +6,37 @@ import { useAuth } from '../core/AuthContext';
 import { startCrashReporter, wrapRoot } from '../core/crashReporter';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import '../core/i18n';
+import { message } from '../core/displayLanguage';
 import { clearServiceCache, queryClient } from '../core/query/queryClient';
+import { onSessionExpired, sessionStarted } from '../core/query/sessionExpiry';
+import { showToast } from '../core/toast/showToast';
 import { toastConfig } from '../core/toast/toastConfig';
 import { FlightsProvider } from '../flights/FlightsContext';
 import { Navigator } from './Navigator';
 
-/** Nothing one user was shown survives their Log Out. */
-function useCacheClearedOnSignOut() {
-  const { status } = useAuth();
+/**
+ * Nothing one user was shown survives their Log Out; a session the platform no longer accepts
+ * (a 401 on any call) ends once, back at the splash screen, with one notice.
+ */
+function useSessionLifecycle() {
+  const { status, logOut } = useAuth();
   useEffect(() => {
-    if (status !== 'authenticated') clearServiceCache();
+    if (status === 'authenticated') sessionStarted();
+    else clearServiceCache();
   }, [status]);
+  useEffect(
+    () =>
+      onSessionExpired(() => {
+        logOut();
+        showToast({
+          type: 'info',
+          text1: message('resInformacion'),
+          text2: message('resSesionTerminada'),
+          visibilityTime: 4000,
+        });
+      }),
+    [logOut],
+  );
 }
 
 /**
@@ -26,7 +46,7 @@ function useCacheClearedOnSignOut() {
  */
 function AppShell() {
   const [generation, setGeneration] = useState(0);
-  useCacheClearedOnSignOut();
+  useSessionLifecycle();
   return (
     <QueryClientProvider client={queryClient}>
       <FlightsProvider>
