@@ -6,6 +6,7 @@ import { openDatabase } from './db';
 import { registerFaultSwitch } from './faults';
 import { errorBody } from './records';
 import { registerBackofficeRoutes } from './routes/backoffice';
+import { registerCorporateFlowRoutes } from './routes/bookings';
 import { registerExpenseRoutes } from './routes/expenses';
 import { registerFlightImageRoutes, registerFlightRoutes } from './routes/flights';
 import { registerMenuRoutes } from './routes/menu';
@@ -96,6 +97,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   registerPageRoutes(app);
   registerFlightImageRoutes(app);
   registerReceiptRoutes(app, db);
+  registerCorporateFlowRoutes(app, db, options.publicBase);
   await app.register(async (scope) => {
     scope.addHook('onRequest', requireSession(db));
     registerSessionRoutes(scope, db);

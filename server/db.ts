@@ -1,12 +1,15 @@
 import Database from 'better-sqlite3';
 
+import { BOOKINGS_SCHEMA } from './data/bookingsSchema';
+import { EXPENSES_SCHEMA } from './data/expensesSchema';
+
 export type Db = Database.Database;
 
 /**
  * Version of the schema and seed. A stored database of another version is emptied and seeded
  * again on open, so raise this whenever a table or the seed data changes.
  */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 3;
 
 /**
  * Tables of the demo platform. Records the app reads whole (session profiles, travelers) are
@@ -77,6 +80,8 @@ export function openDatabase(path: string): Db {
   if (version !== SCHEMA_VERSION) {
     dropAllTables(db);
     db.exec(SCHEMA);
+    db.exec(EXPENSES_SCHEMA);
+    db.exec(BOOKINGS_SCHEMA);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   }
   db.pragma('foreign_keys = ON');

@@ -1,5 +1,7 @@
 import { hashPassword } from './auth';
+import { insertBookingSeed } from './data/bookingsStore';
 import { entities } from './data/entities';
+import { insertExpenseSeed } from './data/expensesStore';
 import { menus } from './data/menus';
 import { travelers } from './data/travelers';
 import { users } from './data/users';
@@ -15,6 +17,8 @@ export async function seedIfEmpty(db: Db): Promise<void> {
     insertUsers(db, hashes);
     insertTravelers(db);
     insertMenus(db);
+    insertExpenseSeed(db);
+    insertBookingSeed(db);
   })();
 }
 

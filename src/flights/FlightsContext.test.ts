@@ -4,6 +4,7 @@ import {
   createSearchParams,
   type FlightsAction,
   flightsReducer,
+  type SegmentSelection,
 } from './FlightsContext';
 
 const airport: Airport = { Code: 'BOG', CityName: 'Bogotá', Name: 'El Dorado' };
@@ -24,7 +25,7 @@ describe('flightsReducer', () => {
 
   it('hands a selection over to pricing in one step', () => {
     const params = { ...createSearchParams(), adults: 1, dates: '2027-1-5' };
-    const segments = [{ JourneyIndex: 0 }];
+    const segments = [{ JourneyIndex: 0 } as SegmentSelection];
     const state = flightsReducer(initial, {
       type: 'setPricingItems',
       payload: {

@@ -1,89 +1,32 @@
 import { createContext, type ReactNode, useContext, useMemo, useReducer } from 'react';
 
-/** A cabin option of the search screen. */
-export interface CabinOption {
-  name: string;
-  value: string;
-}
+import {
+  type Airport,
+  type AvailabilityFilter,
+  createAvailabilityFilter,
+  createSearchParams,
+  type SearchParams,
+  type SegmentSelection,
+} from './records';
 
-/** Parameters of the current flight search, as the search screen builds them. */
-export interface SearchParams {
-  adults: number;
-  childrens: number;
-  babys: number;
-  times: string;
-  dates: string;
-  departures: string;
-  arrivals: string;
-  baggage: string;
-  cabine: CabinOption;
-  direct: boolean;
-  currency: string;
-  language: string;
-}
+export type {
+  Airport,
+  AvailabilityFilter,
+  CabinOption,
+  SearchParams,
+  SegmentSelection,
+} from './records';
+export { createAvailabilityFilter, createSearchParams } from './records';
 
-export interface Airport {
-  Code: string;
-  CityName: string;
-  Name: string;
-  [member: string]: unknown;
-}
-
-/** Filter options of the last availability answer. */
-export interface AvailabilityFilter {
-  FilterAirlines: { ValidatingCarriers: string[]; [member: string]: unknown };
-  FilterAirportDeparture: unknown[];
-  FilterAirportArrival: unknown[];
-  FilterAirportReturn: unknown[];
-  FilterConnections: number[];
-  FilterScheduleDeparture: unknown[];
-  FilterScheduleArrival: unknown[];
-  FilterScheduleReturn: unknown[];
-  FilterTotalFare: Record<string, unknown>;
-  [member: string]: unknown;
-}
-
-/** The segment option chosen for one journey. */
-export type SegmentSelection = Record<string, unknown>;
-
+/** The flight store: what a search carries from availability to pricing. */
 export interface FlightsState {
+  /** "price" or "single": the search type of the selection handed to pricing. */
   type: string;
   segments: SegmentSelection[];
   searchParams: SearchParams;
   airports: Airport[];
   bestPriceSelected: boolean;
   filter: AvailabilityFilter;
-}
-
-export function createSearchParams(): SearchParams {
-  return {
-    adults: 0,
-    childrens: 0,
-    babys: 0,
-    times: '',
-    dates: '',
-    departures: '',
-    arrivals: '',
-    baggage: '',
-    cabine: { name: '', value: '' },
-    direct: false,
-    currency: '',
-    language: '',
-  };
-}
-
-export function createAvailabilityFilter(): AvailabilityFilter {
-  return {
-    FilterAirlines: { ValidatingCarriers: [] },
-    FilterAirportDeparture: [],
-    FilterAirportArrival: [],
-    FilterAirportReturn: [],
-    FilterConnections: [],
-    FilterScheduleDeparture: [],
-    FilterScheduleArrival: [],
-    FilterScheduleReturn: [],
-    FilterTotalFare: {},
-  };
 }
 
 export function createInitialFlightsState(): FlightsState {
@@ -151,7 +94,12 @@ export interface FlightsContextValue extends FlightsState {
   setAirports: (airports: Airport[]) => void;
 }
 
+export type FlightOperations = Omit<FlightsContextValue, keyof FlightsState>;
+
 export const FlightsContext = createContext<FlightsContextValue | null>(null);
+
+/** The store's operations alone: they never change, so using them redraws nothing. */
+export const FlightOperationsContext = createContext<FlightOperations | null>(null);
 
 /** Carries a flight search from availability to pricing; lives for the whole run. */
 export function FlightsProvider({ children }: { children: ReactNode }) {
@@ -180,11 +128,22 @@ export function FlightsProvider({ children }: { children: ReactNode }) {
     [],
   );
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
-  return <FlightsContext.Provider value={value}>{children}</FlightsContext.Provider>;
+  return (
+    <FlightOperationsContext.Provider value={operations}>
+      <FlightsContext.Provider value={value}>{children}</FlightsContext.Provider>
+    </FlightOperationsContext.Provider>
+  );
 }
 
 export function useFlights(): FlightsContextValue {
   const value = useContext(FlightsContext);
   if (value === null) throw new Error('useFlights is used outside FlightsProvider');
+  return value;
+}
+
+/** For screens that only write to the store: they are not redrawn when its content changes. */
+export function useFlightOperations(): FlightOperations {
+  const value = useContext(FlightOperationsContext);
+  if (value === null) throw new Error('useFlightOperations is used outside FlightsProvider');
   return value;
 }

@@ -1,13 +1,31 @@
 import type { PickParams } from '../core/navigation/routeTypes';
+import type {
+  Airport,
+  FareFamilyFeature,
+  FareFamilyOption,
+  SearchParams,
+  SearchType,
+  SegmentOption,
+} from './records';
+
+/** What the flight detail shows: one segment option and the airports that name its places. */
+export interface FlightInfoData {
+  segment: SegmentOption;
+  airports: Airport[];
+}
+
+type FareFamilyDescription = NonNullable<
+  NonNullable<FareFamilyOption['SegmentsBase'][number]>['FareFamilyDescription']
+>;
 
 /** Routes of the flights subsystem. A reload of the web page carries no parameters. */
 export type FlightsParamList = {
   FlightSearchScreen: PickParams | undefined;
-  FlightAvailabilityScreen: { searchParams: unknown; type: string } | undefined;
-  FlightInfoScreen: { data: unknown } | undefined;
+  FlightAvailabilityScreen: { searchParams: SearchParams; type: SearchType } | undefined;
+  FlightInfoScreen: { data: FlightInfoData } | undefined;
   FlightPricingScreen: undefined;
   FlightUpsellDetailScreen:
-    | { options: unknown; fareFamily: unknown; faresTotal: unknown }
+    | { options: FareFamilyFeature[]; fareFamily: FareFamilyDescription; faresTotal: number }
     | undefined;
-  FlightFilterScreen: { type: string } | undefined;
+  FlightFilterScreen: { type: SearchType } | undefined;
 };

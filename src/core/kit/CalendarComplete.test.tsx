@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
+import { dayjs } from '../dates';
 
 import { initMessages } from '../i18n';
 import { ThemeProvider } from '../ThemeContext';

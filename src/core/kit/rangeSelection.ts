@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../dates';
 
 /** The state of a range picker: days as "YYYY-MM-DD", or the empty text while not picked. */
 export interface RangeState {

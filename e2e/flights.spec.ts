@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn, users } from './helpers';
+
+const SHOTS = '.tmp/e2e-results';
+
+async function openFlightSearch(page: Page) {
+  await signIn(page, users.traveler);
+  await page.getByRole('button', { name: 'Flights' }).click();
+  await expect(page.getByRole('tab', { name: 'Round trip' })).toBeVisible();
+}
+
+/** Picks a place through the place search, which hands it back to the search form. */
+async function pickPlace(page: Page, field: string, typed: string, row: RegExp) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter at least 3 letters' }).fill(typed);
+  await page.getByRole('button', { name: row }).first().click();
+  await expect(page.getByRole('tab', { name: 'Round trip' })).toBeVisible();
+}
+
+const BOGOTA: [string, RegExp] = ['bogot', /El Dorado/];
+const MEDELLIN: [string, RegExp] = ['rio negro', /C[oó]rdova/];
+const CARTAGENA: [string, RegExp] = ['cartagena', /Rafael N[uú][nñ]ez/];
+
+/** Switches on the first option of the journey list shown. */
+async function chooseFirstOption(page: Page) {
+  await page
+    .getByRole('switch', { name: /^Select / })
+    .first()
+    .click();
+}
+
+test.describe('flight search and schedule-mode choice', () => {
+  test('a round trip: dates from the range calendar, one option per journey, continue', async ({
+    page,
+  }) => {
+    await openFlightSearch(page);
+    await page.screenshot({ path: `${SHOTS}/flight-search.png` });
+    await pickPlace(page, 'Origin 1', ...BOGOTA);
+    await pickPlace(page, 'Destiny 1', ...MEDELLIN);
+
+    // Dates: two days of next month in the range calendar.
+    await page.getByRole('button', { name: 'Departure Date 1' }).click();
+    const next = new Date();
+    next.setMonth(next.getMonth() + 1, 1);
+    const monthName = next.toLocaleString('en-US', { month: 'long' });
+    const month = page.getByText(`${monthName} ${next.getFullYear()}`, { exact: true });
+    await month.scrollIntoViewIfNeeded();
+    const days = page.locator('[aria-label*="' + monthName + '"]');
+    await days.filter({ hasText: /^10$/ }).first().click();
+    await days.filter({ hasText: /^14$/ }).first().click();
+    await page.screenshot({ path: `${SHOTS}/flight-calendar.png` });
+    await page.getByRole('button', { name: 'Apply' }).click();
+    // Shown as "ddd DD MMM YYYY": "Wed 10 Mar 2027".
+    const shown = (day: number) => {
+      const date = new Date(next.getFullYear(), next.getMonth(), day);
+      const part = (options: Intl.DateTimeFormatOptions) => date.toLocaleString('en-US', options);
+      return `${part({ weekday: 'short' })} ${day} ${part({ month: 'short' })} ${date.getFullYear()}`;
+    };
+    await expect(page.getByRole('button', { name: 'Departure Date 1' })).toHaveText(shown(10));
+    await expect(page.getByRole('button', { name: 'Return Date 1' })).toHaveText(shown(14));
+
+    // Morning departures, any time for the return.
+    await page.getByRole('button', { name: 'Departure time 1' }).click();
+    await page.getByRole('radio', { name: 'Departure time Morning' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('button', { name: 'Departure time 1' })).toHaveText('Morning');
+
+    await page.getByRole('button', { name: 'Schedule search' }).click();
+    await expect(page.getByText('Flights Availability')).toBeVisible();
+    await expect(page.getByText('BOG | MDE')).toBeVisible();
+    await expect(page.getByText('MDE | BOG')).toBeVisible();
+    const departureTab = page.getByRole('tab', { name: 'Choose your departure BOG-MDE' });
+    await expect(departureTab).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: `${SHOTS}/flight-availability.png` });
+
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await expect(continueButton).toBeDisabled();
+    await chooseFirstOption(page);
+    const returnTab = page.getByRole('tab', { name: 'Choose your return MDE-BOG' });
+    await expect(returnTab).toHaveAttribute('aria-selected', 'true');
+    await chooseFirstOption(page);
+    await expect(continueButton).toBeEnabled();
+    await expect(page.getByTestId('chosen-option')).toHaveCount(2);
+    await expect(page.getByTestId('chosen-option').first()).toContainText('BOG - MDE');
+    await expect(page.getByTestId('chosen-option').last()).toContainText('MDE - BOG');
+    await page.screenshot({ path: `${SHOTS}/flight-chosen.png` });
+
+    // Back on the departure tab, the chosen option keeps its mark.
+    await departureTab.click();
+    await expect(page.getByRole('switch', { name: /^Select / }).first()).toBeChecked();
+    await continueButton.click();
+  });
+
+  test('a multi-destination trip of three segments: each journey chosen in turn', async ({
+    page,
+  }) => {
+    await openFlightSearch(page);
+    await page.getByRole('tab', { name: 'Multidestination' }).click();
+    await page.getByRole('button', { name: '+ Add segment' }).click();
+    await expect(page.getByText('Stretch 3')).toBeVisible();
+    await pickPlace(page, 'Origin 1', ...BOGOTA);
+    await pickPlace(page, 'Destiny 1', ...MEDELLIN);
+    await pickPlace(page, 'Origin 2', ...MEDELLIN);
+    await pickPlace(page, 'Destiny 2', ...CARTAGENA);
+    await pickPlace(page, 'Origin 3', ...CARTAGENA);
+    await pickPlace(page, 'Destiny 3', ...BOGOTA);
+    await expect(page.getByRole('tab', { name: 'Multidestination' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.screenshot({ path: `${SHOTS}/flight-search-multi.png` });
+
+    await page.getByRole('button', { name: 'Schedule search' }).click();
+    await expect(page.getByTestId('itinerary-summary')).toHaveCount(3);
+    // Three journeys: no tabs; each choice opens the next journey's list.
+    await expect(page.getByRole('switch', { name: /^Select / }).first()).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    for (const from of ['BOG', 'MDE', 'CTG']) {
+      await expect(
+        page.getByRole('switch', { name: new RegExp(`^Select \\w+ ${from} `) }).first(),
+      ).toBeVisible();
+      await chooseFirstOption(page);
+    }
+    await expect(page.getByTestId('chosen-option')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    await page.screenshot({ path: `${SHOTS}/flight-multi-chosen.png` });
+  });
+
+  test('a one-way price search reaches its answer', async ({ page }) => {
+    await openFlightSearch(page);
+    await page.getByRole('tab', { name: 'One way' }).click();
+    await pickPlace(page, 'Origin 1', ...BOGOTA);
+    await pickPlace(page, 'Destiny 1', ...CARTAGENA);
+    await page.getByRole('button', { name: 'Price search' }).click();
+    await expect(page.getByText('BOG | CTG')).toBeVisible();
+    await expect(page.getByText('Loading Availability')).toHaveCount(0);
+    await expect(page.getByText('No flights were found with the search criteria.')).toHaveCount(0);
+  });
+});
+
+test.describe('flight search failures', () => {
+  test('a search that finds nothing returns to the filled-in form', async ({ page }) => {
+    await openFlightSearch(page);
+    await pickPlace(page, 'Origin 1', ...BOGOTA);
+    await pickPlace(page, 'Destiny 1', ...MEDELLIN);
+    // An answer without journeys found nothing.
+    await page.route('**/flights/availability/single', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+    );
+    await page.getByRole('button', { name: 'Schedule search' }).click();
+    await expect(page.getByText('No flights were found with the search criteria.')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Round trip' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Origin 1' })).toContainText('El Dorado');
+  });
+
+  test('a failed search says so and returns to the form', async ({ page, backEnd }) => {
+    await openFlightSearch(page);
+    await pickPlace(page, 'Origin 1', ...BOGOTA);
+    await pickPlace(page, 'Destiny 1', ...MEDELLIN);
+    await backEnd.hang(['/flights/availability/single']);
+    await page.getByRole('button', { name: 'Schedule search' }).click();
+    await expect(page.getByText('Loading Availability')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/flight-loading.png` });
+    await expect(page.getByText('Error searching flights')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Destiny 1' })).toContainText(/C[oó]rdova/);
+  });
+});

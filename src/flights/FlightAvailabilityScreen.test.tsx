@@ -1,0 +1,157 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
+
+import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
+import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { setRegisteredRoutes } from '../core/navigation/navigationRef';
+import type { ScreenProps } from '../core/navigation/routeTypes';
+import { showErrorToast } from '../core/toast/showToast';
+import { FlightAvailabilityScreen } from './FlightAvailabilityScreen';
+import { FlightsContext, type FlightsContextValue, FlightsProvider } from './FlightsContext';
+import { createSearchParams, type SearchParams, type SearchType } from './records';
+
+jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
+const errorToast = jest.mocked(showErrorToast);
+
+type Props = ScreenProps<'FlightAvailabilityScreen'>;
+
+let server: DemoServer;
+let token: string;
+
+beforeAll(async () => {
+  setRegisteredRoutes(ALL_ROUTES);
+  server = await startDemoServer();
+  token = await demoToken(server.base, 'laura.gomez', 'Viaje.2026');
+});
+afterAll(() => server.close());
+beforeEach(() => errorToast.mockClear());
+
+function day(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+function roundTrip(overrides: Partial<SearchParams> = {}): SearchParams {
+  return {
+    ...createSearchParams(),
+    adults: 1,
+    times: '3,3',
+    dates: `${day(20)},${day(24)}`,
+    departures: 'BOG',
+    arrivals: 'MDE',
+    baggage: 'baggage:1',
+    cabine: { name: 'Economica', value: 'Economica' },
+    language: 'ES',
+    currency: 'COP',
+    ...overrides,
+  };
+}
+
+function moves(navigation: ReturnType<typeof fakeNavigation>) {
+  return (
+    navigation.dispatch.mock.calls as unknown as [{ payload: { name: string; params?: unknown } }][]
+  ).map(([action]) => action.payload.name);
+}
+
+function open(type: SearchType, searchParams: SearchParams, endPoint = server.base) {
+  const navigation = fakeNavigation();
+  const store: { current: FlightsContextValue | null } = { current: null };
+  function Probe() {
+    store.current = useContext(FlightsContext);
+    return null;
+  }
+  renderScreen(
+    <FlightsProvider>
+      <FlightAvailabilityScreen
+        navigation={navigation as unknown as Props['navigation']}
+        route={
+          {
+            key: 'avail',
+            name: 'FlightAvailabilityScreen',
+            params: { type, searchParams },
+          } as Props['route']
+        }
+      />
+      <Probe />
+    </FlightsProvider>,
+    { auth: { token }, endPoint },
+  );
+  return { navigation, store };
+}
+
+describe('FlightAvailabilityScreen', () => {
+  it('asks once, lets one option per journey be chosen and hands the choice to pricing', async () => {
+    const realFetch = global.fetch;
+    const calls: string[] = [];
+    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+      calls.push(String(input));
+      return realFetch(input, init);
+    }) as typeof fetch;
+    try {
+      const params = roundTrip();
+      const { navigation, store } = open('single', params);
+      expect(screen.getByText('Loading Availability')).toBeTruthy();
+      expect(screen.getByText('BOG | MDE')).toBeTruthy();
+      expect(screen.getByText('MDE | BOG')).toBeTruthy();
+      await screen.findByRole('tab', { name: 'Choose your departure BOG-MDE' });
+      expect(
+        calls.filter((address) => address.includes('/flights/availability/single')),
+      ).toHaveLength(1);
+      expect(store.current?.filter.FilterAirlines.ValidatingCarriers.length).toBeGreaterThan(1);
+      expect(store.current?.searchParams).toEqual(params);
+
+      const continueButton = screen.getByRole('button', { name: 'Continue' });
+      expect(continueButton).toBeDisabled();
+      const outbound = screen.getAllByRole('switch')[0]!;
+      fireEvent(outbound, 'valueChange', true);
+      // The first list closes and the return list opens.
+      await waitFor(() =>
+        expect(screen.getByRole('tab', { name: 'Choose your return MDE-BOG' })).toBeSelected(),
+      );
+      expect(continueButton).toBeDisabled();
+      fireEvent(screen.getAllByRole('switch')[1]!, 'valueChange', true);
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled());
+      expect(screen.getAllByTestId('chosen-option')).toHaveLength(2);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      expect(moves(navigation).at(-1)).toBe('FlightPricingScreen');
+      const handed = store.current;
+      expect(handed?.type).toBe('single');
+      expect(handed?.bestPriceSelected).toBe(false);
+      expect(handed?.segments.map((selection) => selection.JourneyIndex)).toEqual([0, 1]);
+      expect(handed?.segments.map((s) => s.SegmentSelected.Segment.DepartureStation)).toEqual([
+        'BOG',
+        'MDE',
+      ]);
+      expect(handed?.segments[1]?.SegmentSelected.Segment.OptionId).toEqual(expect.any(String));
+      expect(handed?.airports.map((airport) => airport.Code)).toEqual(
+        expect.arrayContaining(['BOG', 'MDE']),
+      );
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
+  it('returns to the search form when nothing is found', async () => {
+    const { navigation } = open('single', roundTrip({ arrivals: 'ZZZ' }));
+    await waitFor(() =>
+      expect(errorToast).toHaveBeenCalledWith('resNoEncontraronVuelosCriteriosBusqueda', 1500),
+    );
+    expect(moves(navigation)).toEqual(['FlightSearchScreen']);
+  });
+
+  it('returns to the search form when the price search finds nothing', async () => {
+    const { navigation, store } = open('price', roundTrip({ departures: 'ZZZ' }));
+    await waitFor(() => expect(moves(navigation)).toEqual(['FlightSearchScreen']));
+    expect(errorToast).toHaveBeenCalledWith('resNoEncontraronVuelosCriteriosBusqueda', 1500);
+    expect(store.current?.filter.FilterAirlines.ValidatingCarriers).toEqual([]);
+  });
+
+  it('says so and returns to the search form when the call fails', async () => {
+    const { navigation } = open('single', roundTrip(), 'http://127.0.0.1:9');
+    await waitFor(() => expect(errorToast).toHaveBeenCalledWith('resErrorBuscandoVuelos', 1500));
+    expect(moves(navigation)).toEqual(['FlightSearchScreen']);
+    expect(screen.queryByText('Loading Availability')).toBeNull();
+  });
+});

@@ -1,0 +1,138 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { isAborted } from '../core/http';
+import { DynamicText } from '../core/kit/DynamicText';
+import { EmptyState } from '../core/kit/EmptyState';
+import { Header } from '../core/kit/Header';
+import { t } from '../core/i18n';
+import { navigateTo } from '../core/navigation/navigate';
+import type { ScreenProps } from '../core/navigation/routeTypes';
+import { useTheme } from '../core/ThemeContext';
+import { fontSet } from '../core/theme';
+import { showErrorToast } from '../core/toast/showToast';
+import { foundFlights } from './availabilityAnswer';
+import { buildAvailabilityRQ } from './availabilityRequest';
+import { FlightHeaderScreen } from './components/FlightHeaderScreen';
+import { FlightSingleScreen } from './FlightSingleScreen';
+import { useFlightOperations } from './FlightsContext';
+import { useAvailability } from './queries';
+import {
+  isSearchType,
+  type JourneyAvailability,
+  type PriceAvailabilityRS,
+  type SearchType,
+} from './records';
+
+const loadingPicture = require('../../assets/images/loading/flight-loading.png');
+
+/**
+ * Turns the search parameters into one availability call and shows its answer: the schedule-mode
+ * choice here, the price-mode recommendations below the summary. Nothing found, or a failed
+ * call, says so and returns to the search form.
+ */
+export function FlightAvailabilityScreen({
+  route,
+  navigation,
+}: ScreenProps<'FlightAvailabilityScreen'>) {
+  const theme = useTheme();
+  const { setItemFilter } = useFlightOperations();
+  const type: SearchType | null = isSearchType(route.params?.type) ? route.params.type : null;
+  const searchParams = route.params?.searchParams;
+  const built = useMemo(
+    () =>
+      type !== null && searchParams !== undefined ? buildAvailabilityRQ(type, searchParams) : null,
+    [type, searchParams],
+  );
+  const loaded = useAvailability(type ?? 'single', built?.request ?? null);
+
+  // The outcome of each search is handled once.
+  const handled = useRef<unknown>(null);
+  useEffect(() => {
+    if (handled.current === built || built === null || type === null) return;
+    if (loaded.phase === 'failed') {
+      handled.current = built;
+      if (isAborted(loaded.error)) return;
+      showErrorToast('resErrorBuscandoVuelos', 1500);
+      navigateTo('FlightSearchScreen', undefined, navigation);
+      return;
+    }
+    if (loaded.phase !== 'ready' && loaded.phase !== 'empty') return;
+    handled.current = built;
+    const answer = loaded.data as PriceAvailabilityRS | JourneyAvailability[] | undefined;
+    if (!foundFlights(type, answer)) {
+      showErrorToast('resNoEncontraronVuelosCriteriosBusqueda', 1500);
+      // Back to the search form, which keeps what the user entered.
+      navigateTo('FlightSearchScreen', undefined, navigation);
+      return;
+    }
+    if (Array.isArray(answer)) {
+      const first = answer[0];
+      if (first !== undefined) setItemFilter(first.AvailabilityFilter);
+    } else if (answer !== undefined && answer.Recommendations.length > 0) {
+      setItemFilter(answer.AvailabilityFilter);
+    }
+  }, [loaded.phase, loaded.data, loaded.error, built, type, setItemFilter, navigation]);
+
+  const subtitle = type === 'price' ? t('resPrecio') : t('resHorario');
+  const itineraries = built?.request.Itineraries ?? [];
+  const loading = built !== null && itineraries.length > 0 && loaded.phase === 'loading';
+  const answer = loaded.phase === 'ready' && type !== null ? loaded.data : undefined;
+  const showSingle =
+    type === 'single' && Array.isArray(answer) && foundFlights('single', answer) && built !== null;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Header
+        title={t('resDisponibilidadVuelos')}
+        subTitle={subtitle}
+        onBack={() => navigation.goBack()}
+        profile
+      />
+      {built === null ? (
+        <EmptyState />
+      ) : (
+        <>
+          {itineraries.length > 0 ? (
+            <FlightHeaderScreen
+              navigation={navigation}
+              params={built.params}
+              itineraries={itineraries}
+              type={type ?? 'single'}
+            />
+          ) : null}
+          {loading ? (
+            <View
+              style={styles.loading}
+              accessibilityRole="progressbar"
+              accessibilityLabel={t('resCargandoDisponibilidad')}
+            >
+              <Image
+                source={loadingPicture}
+                style={styles.picture}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+              <DynamicText title3 fontFamily={fontSet.semibold} textAlign="center" greyColor>
+                {t('resCargandoDisponibilidad')}
+              </DynamicText>
+            </View>
+          ) : null}
+          {showSingle ? (
+            <FlightSingleScreen
+              navigation={navigation}
+              availJourneys={answer as JourneyAvailability[]}
+              searchParams={built.params}
+            />
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  picture: { width: 220, height: 160 },
+});

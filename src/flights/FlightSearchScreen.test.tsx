@@ -1,0 +1,207 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { dayjs } from '../core/dates';
+import { setRegisteredRoutes } from '../core/navigation/navigationRef';
+import type { ScreenProps } from '../core/navigation/routeTypes';
+import { showToast } from '../core/toast/showToast';
+import { FlightSearchScreen } from './FlightSearchScreen';
+import type { SearchParams } from './records';
+
+jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
+const toast = jest.mocked(showToast);
+
+type Props = ScreenProps<'FlightSearchScreen'>;
+
+const BOG = { id: 1, name: 'El Dorado, Bogotá, Colombia', iata: 'BOG' };
+const MDE = { id: 2, name: 'José María Córdova, Rionegro, Colombia', iata: 'MDE' };
+const CLO = { id: 3, name: 'Alfonso Bonilla Aragón, Cali, Colombia', iata: 'CLO' };
+
+beforeAll(() => setRegisteredRoutes(ALL_ROUTES));
+beforeEach(() => toast.mockClear());
+
+function moves(navigation: ReturnType<typeof fakeNavigation>) {
+  return (
+    navigation.dispatch.mock.calls as unknown as [
+      { payload: { name: string; params?: Record<string, unknown> } },
+    ][]
+  ).map(([action]) => action.payload);
+}
+
+function open(params: Props['route']['params'] = undefined, allowedDays = '') {
+  const navigation = fakeNavigation();
+  let setParams: (next: Props['route']['params']) => void = () => undefined;
+  // The place search hands back a pick as new route parameters of this screen.
+  function Harness() {
+    const [current, set] = useState(params);
+    setParams = set;
+    return (
+      <FlightSearchScreen
+        navigation={navigation as unknown as Props['navigation']}
+        route={{ key: 'search', name: 'FlightSearchScreen', params: current } as Props['route']}
+      />
+    );
+  }
+  renderScreen(<Harness />, { userData: { Params: { IntAvailableDays: allowedDays } as never } });
+  const pick = (location: object, typeSearch: string, segmentIndex: number, index = 0) =>
+    act(() => setParams({ location, typeSearch, segmentIndex, index }));
+  return { navigation, pick };
+}
+
+describe('FlightSearchScreen', () => {
+  it('opens the place search for the field tapped, with the trip type and segment', () => {
+    const { navigation } = open();
+    fireEvent.press(screen.getByRole('button', { name: 'Destiny 1' }));
+    expect(moves(navigation).at(-1)).toEqual({
+      name: 'AutoCompleteSearch',
+      params: {
+        type: 'Location',
+        screen: 'FlightSearchScreen',
+        typeSearch: 'arrival',
+        index: 0,
+        segmentIndex: 0,
+      },
+      pop: true,
+    });
+  });
+
+  it('searches a round trip by schedule with the picked places and the default options', () => {
+    const { navigation, pick } = open();
+    pick(BOG, 'departure', 0);
+    pick(MDE, 'arrival', 0);
+    expect(screen.getByText(BOG.name)).toBeTruthy();
+    expect(screen.getByText(MDE.name)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
+    const move = moves(navigation).at(-1);
+    expect(move?.name).toBe('FlightAvailabilityScreen');
+    const today = dayjs();
+    const day = `${today.year()}-${today.month() + 1}-${today.date()}`;
+    expect(move?.params).toEqual({
+      type: 'single',
+      searchParams: {
+        adults: 1,
+        childrens: 0,
+        babys: 0,
+        times: '3,3',
+        dates: `${day},${day}`,
+        departures: 'BOG',
+        arrivals: 'MDE',
+        baggage: 'baggage:1',
+        cabine: { name: 'Economica', value: 'Economica' },
+        direct: false,
+        language: 'ES',
+        currency: 'COP',
+      } satisfies SearchParams,
+    });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('shows one message per failing segment and does not search', () => {
+    const { navigation, pick } = open({ index: 2 });
+    // Multi-destination starts with two segments; the first goes nowhere, the second is empty.
+    pick(BOG, 'departure', 0, 2);
+    pick({ ...BOG }, 'arrival', 0, 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Price search' }));
+    expect(toast.mock.calls.map(([request]) => request.text2)).toEqual([
+      'Origin and destination must be different',
+      'Must include origin and destination',
+    ]);
+    expect(toast.mock.calls[0]?.[0]).toEqual(
+      expect.objectContaining({ type: 'error', text1: 'Error!', visibilityTime: 1500 }),
+    );
+    expect(moves(navigation).filter((move) => move.name === 'FlightAvailabilityScreen')).toEqual(
+      [],
+    );
+  });
+
+  it('warns about a day outside the allowed days and searches all the same', () => {
+    const today = new Date().getDay();
+    const { navigation, pick } = open(undefined, String((today + 1) % 7));
+    pick(BOG, 'departure', 0);
+    pick(CLO, 'arrival', 0);
+    fireEvent.press(screen.getByRole('button', { name: 'Price search' }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'Information',
+        text2: 'Selected day outside of business days',
+      }),
+    );
+    expect(moves(navigation).at(-1)?.params).toEqual(expect.objectContaining({ type: 'price' }));
+  });
+
+  it('builds multi-destination from the segments in order and keeps them across tab changes', () => {
+    const { navigation, pick } = open();
+    pick(BOG, 'departure', 0);
+    pick(MDE, 'arrival', 0);
+    fireEvent.press(screen.getByRole('tab', { name: 'Multidestination' }));
+    fireEvent.press(screen.getByRole('button', { name: '+ Add segment' }));
+    expect(screen.getByText('Stretch 3')).toBeTruthy();
+    pick(MDE, 'departure', 1, 2);
+    pick(CLO, 'arrival', 1, 2);
+    pick(CLO, 'departure', 2, 2);
+    pick(BOG, 'arrival', 2, 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
+    const params = moves(navigation).at(-1)?.params?.searchParams as SearchParams;
+    expect([params.departures, params.arrivals, params.times]).toEqual([
+      'BOG,MDE,CLO',
+      'MDE,CLO,BOG',
+      '3,3,3',
+    ]);
+    expect(params.dates.split(',')).toHaveLength(3);
+    fireEvent.press(screen.getByRole('tab', { name: 'One way' }));
+    expect(screen.queryByText('Stretch 1')).toBeNull();
+    expect(screen.getByText(BOG.name)).toBeTruthy();
+  });
+
+  it('saves schedules, and Cancel resets the lists but not the saved schedules', () => {
+    const { navigation, pick } = open();
+    pick(BOG, 'departure', 0);
+    pick(MDE, 'arrival', 0);
+    fireEvent.press(screen.getByRole('button', { name: 'Departure time 1' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Departure time Morning' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Return time Night' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
+    expect((moves(navigation).at(-1)?.params?.searchParams as SearchParams).times).toBe('0,2');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Return time 1' }));
+    expect(screen.getByRole('radio', { name: 'Departure time Morning' })).toBeChecked();
+    // The sheet's Cancel button, after its close icon of the same name.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    fireEvent.press(screen.getByRole('button', { name: 'Departure time 1' }));
+    expect(screen.getByRole('radio', { name: 'Departure time All' })).toBeChecked();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
+    expect((moves(navigation).at(-1)?.params?.searchParams as SearchParams).times).toBe('0,2');
+  });
+
+  it('changes passengers within their limits and the options at once', () => {
+    const { navigation, pick } = open();
+    pick(BOG, 'departure', 0);
+    pick(MDE, 'arrival', 0);
+    fireEvent.press(screen.getByRole('button', { name: /^Options/ }));
+    expect(screen.getByRole('button', { name: '- Adults' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: '+ Infants' }));
+    expect(screen.getByRole('button', { name: '+ Infants' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: '+ Childrens' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Direct flights' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Flights with baggage' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cabin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ejecutiva/Negocios' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Price search' }));
+    expect(moves(navigation).at(-1)?.params?.searchParams).toEqual(
+      expect.objectContaining({
+        adults: 1,
+        childrens: 1,
+        babys: 1,
+        direct: true,
+        baggage: 'baggage:0',
+        cabine: { name: 'Ejecutiva/Negocios', value: 'Executiva' },
+        currency: 'COP',
+      }),
+    );
+  });
+});

@@ -1,0 +1,54 @@
+import { dayjs } from '../core/dates';
+import { getDisplayLanguage } from '../core/displayLanguage';
+import { t } from '../core/i18n';
+import { airlineName } from './airlines';
+import { transformHours } from './formatters';
+import type { SegmentOption } from './records';
+import { optionPrice, stopsLabel, type StopsLabel } from './segmentDisplay';
+
+export interface SegmentRowTexts {
+  airline: string;
+  departureTime: string;
+  departureDay: string;
+  arrivalTime: string;
+  arrivalDay: string;
+  /** The switch's name: "Select", the carrier, the origin and the departure time. */
+  switchLabel: string;
+  stops: StopsLabel & { text: string };
+  duration: string;
+  price: string;
+}
+
+function moment(text: string) {
+  const parsed = dayjs(text);
+  return parsed.isValid()
+    ? { time: parsed.format('LT'), day: parsed.format('ddd DD MMM'), clock: parsed.format('HH:mm') }
+    : { time: '', day: '', clock: '' };
+}
+
+// Rows of long option lists are drawn again and again as the list recycles them: their texts are
+// worked out once per option (and display language) and kept with the option.
+const cache = new WeakMap<SegmentOption, { language: string; texts: SegmentRowTexts }>();
+
+export function segmentRowTexts(segment: SegmentOption): SegmentRowTexts {
+  const language = getDisplayLanguage();
+  const known = cache.get(segment);
+  if (known !== undefined && known.language === language) return known.texts;
+  const departure = moment(segment.DepartureDateTime);
+  const arrival = moment(segment.ArrivalDateTime);
+  const stops = stopsLabel(segment.Flights.length);
+  const texts: SegmentRowTexts = {
+    airline: airlineName(segment.ValidatingCarrier),
+    departureTime: departure.time,
+    departureDay: departure.day,
+    arrivalTime: arrival.time,
+    arrivalDay: arrival.day,
+    switchLabel:
+      `${t('resSeleccionar')} ${segment.ValidatingCarrier} ${segment.DepartureStation} ${departure.clock}`.trim(),
+    stops: { ...stops, text: `${stops.count}${t(stops.key)}` },
+    duration: `${t('resDuracion')} ${transformHours(segment.Duration, false, true)}`,
+    price: `${t('resPrecio')} ${optionPrice(segment)}`,
+  };
+  cache.set(segment, { language, texts });
+  return texts;
+}
