@@ -1,29 +1,30 @@
 import type { PickParams } from '../core/navigation/routeTypes';
+import type { DataFilter } from './activitiesView';
+import type { CurrencyTypes, GActivities, GExpenses } from './api';
 
-export type ActivitiesViewType = 'allActivities' | 'pendingLegalize' | 'pendingApprove' | 'filter';
+export type { ActivitiesView as ActivitiesViewType } from './activitiesView';
 
 /** Routes of the expenses subsystem. A reload of the web page carries no parameters. */
 export type ExpensesParamList = {
   RegisterExpensesScreen:
-    | ({ activity?: unknown; expense?: unknown; type?: string } & PickParams)
-    | undefined;
-  ActivitiesListScreen:
-    | { type: ActivitiesViewType | string; dataFilter?: unknown; refresh?: boolean }
-    | undefined;
+    ({ activity?: GActivities; expense?: GExpenses; type?: string } & PickParams) | undefined;
+  ActivitiesListScreen: { type?: string; dataFilter?: DataFilter; refresh?: boolean } | undefined;
   FilterActivitiesScreen:
-    | { activities: unknown[]; alreadyFiltered?: boolean; beforeFiltered?: unknown }
+    | { activities?: GActivities[]; alreadyFiltered?: boolean; beforeFiltered?: DataFilter }
     | undefined;
   AutoCompleteSearch:
     | {
         type: string;
         screen: string;
-        condition?: unknown;
+        condition?: string;
         index?: number;
         segmentIndex?: number;
         typeSearch?: string;
       }
     | undefined;
-  RegisterActivityScreen: ({ activity?: unknown; type?: string } & PickParams) | undefined;
-  ExpensesScreen: { currentActivity: unknown; type?: string } | undefined;
+  RegisterActivityScreen:
+    | ({ activity?: GActivities; type?: string; currencyType?: CurrencyTypes } & PickParams)
+    | undefined;
+  ExpensesScreen: { currentActivity?: GActivities; type?: string } | undefined;
   ViaticSearchScreen: PickParams | undefined;
 };

@@ -1,4 +1,7 @@
-import { expectList, postJson } from '../core/http';
+import { type CallOptions, expectList, expectRecord, postJson } from '../core/http';
+
+// ---------------------------------------------------------------------------------------------
+// Records. A field never set is left out of the JSON body.
 
 /** Which traveler field a traveler query searches. */
 export const SearchFieldTraveler = {
@@ -9,7 +12,7 @@ export const SearchFieldTraveler = {
 export type SearchFieldTravelerValue =
   (typeof SearchFieldTraveler)[keyof typeof SearchFieldTraveler];
 
-/** Body of the traveler query; fields never set are left out of the JSON body. */
+/** Body of the traveler query. `SearchValue` is text, also when it holds a user identifier. */
 export interface TravelerCorporateRQ {
   SearchValue?: string;
   SearchField?: SearchFieldTravelerValue;
@@ -21,8 +24,10 @@ export interface TravelerCorporateRQ {
 export interface TravelerCorporate {
   IDUser?: number;
   FullName?: string;
+  /** 1 official traveler, 2 guest traveler. */
   PassengerTypeCode?: number;
   IDCostCenter?: number;
+  /** Names of the traveler's approvers, first to fourth; the empty text means none. */
   Approver1?: string;
   Approver2?: string;
   Approver3?: string;
@@ -41,19 +46,212 @@ export interface TravelerCorporate {
   [member: string]: unknown;
 }
 
+/** Body of the approver list: the company whose approvers are listed. */
+export interface ApproverListRQ {
+  IDEntity?: number;
+}
+
+/** One approver of the company. `UserCode` is the user identifier written as decimal text. */
+export interface ApproverListRS {
+  UserCode?: string;
+  UserFullName?: string;
+  [member: string]: unknown;
+}
+
+/** Body of the trip-reason list. Unlike the other queries, the company goes as text here. */
+export interface TripReasonRQ {
+  EntityId?: string;
+}
+
+/** One trip reason; its `ID` is passed on as it came. */
+export interface TripReason {
+  ID?: unknown;
+  Name?: string;
+  [member: string]: unknown;
+}
+
+/** Body of the detail of one hotel of an offline hotel request: the hotel's `ID` as text. */
+export interface GetHotelOfflineEntityRQ {
+  HotelId?: string;
+}
+
+export interface HotelInfo {
+  Name?: string;
+  City?: string;
+  Zone?: string;
+  Address?: string;
+  RoomType?: string;
+  FeedingType?: string;
+  Policy?: string;
+  Phone?: string;
+  /** Price of one night. */
+  Fare?: number;
+  [member: string]: unknown;
+}
+
+export interface HotelOfflineRS {
+  HotelInfo: HotelInfo;
+  [member: string]: unknown;
+}
+
+/** Decision codes of an approver. */
+export const DecisionStatus = { approve: 2, reject: 3 } as const;
+export type DecisionStatusValue = (typeof DecisionStatus)[keyof typeof DecisionStatus];
+
+/** An approver's decision on a request. `ApprovedAmount` is absent unless it is set. */
+export interface SetStatusCorporateRQ {
+  Status?: DecisionStatusValue;
+  ApprovalJustification?: string;
+  ApprovalNotes?: string;
+  InternalRecordLocator?: string;
+  ApprovedAmount?: number;
+}
+
+/**
+ * The decision record: the justification goes with a rejection (empty when approving), and the
+ * approved value of a travel-allowance advance goes only with an approval of a request that
+ * holds one.
+ */
+export function createSetStatusCorporateRQ(
+  internalRecordLocator: string,
+  status: DecisionStatusValue = DecisionStatus.approve,
+  justification = '',
+  advanceApprovedValue?: number,
+): SetStatusCorporateRQ {
+  const record: SetStatusCorporateRQ = {
+    Status: status,
+    ApprovalJustification: justification,
+    ApprovalNotes: '',
+    InternalRecordLocator: internalRecordLocator,
+  };
+  if (status === DecisionStatus.approve && advanceApprovedValue !== undefined) {
+    record.ApprovedAmount = advanceApprovedValue;
+  }
+  return record;
+}
+
+/** The answer to a decision: `IDStatusResponse` 2 means done, whatever `Errors` holds. */
+export interface SetStatusCorporateRS {
+  Errors?: unknown[];
+  IDStatusResponse?: number;
+  [member: string]: unknown;
+}
+
 /** Kinds of service, as the corporate flow numbers them. */
 export const Services = { FLIGHTS: 0, HOTELS: 1, CARS: 2, OFFLINE: 3, NONE: 4 } as const;
+export type ServiceKind = (typeof Services)[keyof typeof Services];
+
+/** Without fields in this system: sent as empty objects. */
+export type FlightParams = Record<string, never>;
+export type HotelParams = Record<string, never>;
+
+/** Body of the policy query of a traveler. */
+export interface TravelerPolicyByIDRQ {
+  IDUser?: number;
+  IdCostCenter?: number;
+  IdCeco1?: number;
+  IdCeco2?: number;
+  IdCeco3?: number;
+  IdCeco4?: number;
+  IdCeco5?: number;
+  IdCeco6?: number;
+  Language?: string;
+  MotiveCode?: string;
+  agentCode?: number;
+  service?: ServiceKind;
+  serviceCharge?: number;
+  serviceDate?: Date;
+  flightParams?: FlightParams;
+  hotelParams?: HotelParams;
+}
+
+/** The policy query for a flight of the signed-in user, built at `now`; no cost center is set. */
+export function createTravelerPolicyByIDRQ(
+  idUser: number,
+  now: Date = new Date(),
+): TravelerPolicyByIDRQ {
+  return {
+    IDUser: idUser,
+    IdCeco1: 0,
+    IdCeco2: 0,
+    IdCeco3: 0,
+    IdCeco4: 0,
+    IdCeco5: 0,
+    IdCeco6: 0,
+    Language: 'ES',
+    MotiveCode: '',
+    agentCode: idUser,
+    service: Services.FLIGHTS,
+    serviceCharge: 0,
+    serviceDate: now,
+    flightParams: {},
+    hotelParams: {},
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The client.
 
 /**
  * The corporate client: one operation per back-end call, made afresh by the screen that needs it
- * from the session token and the endpoint's base address.
+ * from the session token and the endpoint's base address. Failures are thrown as `ServiceError`;
+ * answers pass on untouched once the members the app reads are checked.
  */
 export function corporateApi(token: string | null, endPoint: string | null) {
+  const corporate = endPoint === null ? null : `${endPoint}/corporate/`;
   const travelers = endPoint === null ? null : `${endPoint}/travelers/`;
   return {
-    async getTraveler(request: TravelerCorporateRQ): Promise<TravelerCorporate[]> {
-      const body = await postJson(travelers, 'entity', request, token);
+    async getTraveler(
+      request: TravelerCorporateRQ,
+      options?: CallOptions,
+    ): Promise<TravelerCorporate[]> {
+      const body = await postJson(travelers, 'entity', request, token, options);
       return expectList<TravelerCorporate>(body, 'The traveler answer');
+    },
+
+    /** Posted directly under the base address, not under the corporate prefix. */
+    async changeStatusBooking(
+      request: SetStatusCorporateRQ,
+      options?: CallOptions,
+    ): Promise<SetStatusCorporateRS> {
+      const body = await postJson(
+        endPoint,
+        '/CorporateFlow/SetStatusCorporate',
+        request,
+        token,
+        options,
+      );
+      return expectRecord<SetStatusCorporateRS>(body, 'The decision answer');
+    },
+
+    /** Nothing of the answer is read. */
+    async getPolicyUser(request: TravelerPolicyByIDRQ, options?: CallOptions): Promise<unknown> {
+      return postJson(travelers, 'policies', request, token, options);
+    },
+
+    async getHotelOffline(
+      request: GetHotelOfflineEntityRQ,
+      options?: CallOptions,
+    ): Promise<HotelOfflineRS> {
+      const body = expectRecord<HotelOfflineRS>(
+        await postJson(corporate, 'offline/hotelOfflineEntity', request, token, options),
+        'The hotel answer',
+      );
+      expectRecord(body.HotelInfo, 'The hotel detail');
+      return body;
+    },
+
+    async getApproverList(
+      request: ApproverListRQ,
+      options?: CallOptions,
+    ): Promise<ApproverListRS[]> {
+      const body = await postJson(travelers, 'approverList', request, token, options);
+      return expectList<ApproverListRS>(body, 'The approver list');
+    },
+
+    async getTripReasons(request: TripReasonRQ, options?: CallOptions): Promise<TripReason[]> {
+      const body = await postJson(corporate, 'tripreasons', request, token, options);
+      return expectList<TripReason>(body, 'The trip-reason list');
     },
   };
 }

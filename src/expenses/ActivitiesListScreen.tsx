@@ -1,0 +1,207 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../core/AuthContext';
+import { t } from '../core/i18n';
+import { commonStyles } from '../core/kit/commonStyles';
+import { DynamicText } from '../core/kit/DynamicText';
+import { Header } from '../core/kit/Header';
+import { ScreenState } from '../core/kit/ScreenState';
+import { SharedLoading } from '../core/kit/SharedLoading';
+import { navigateTo } from '../core/navigation/navigate';
+import type { ScreenProps } from '../core/navigation/routeTypes';
+import { useTheme } from '../core/ThemeContext';
+import { fontSet } from '../core/theme';
+import { showErrorToast, showToast } from '../core/toast/showToast';
+import {
+  activitiesTitleKey,
+  asDataFilter,
+  canAddExpense,
+  isFilterActive,
+  showsActivityActions,
+} from './activitiesView';
+import type { ActivitiesRQ, GActivities } from './api';
+import { ActivityCard } from './components/ActivityCard';
+import { FloatMenuActivity } from './FloatMenuActivity';
+import { useActivities } from './queries';
+
+interface MenuState {
+  index: number;
+  activity: GActivities;
+}
+
+/** The traveler's activities in one view, with their expenses, options and the filter. */
+export default function ActivitiesListScreen({
+  navigation,
+  route,
+}: ScreenProps<'ActivitiesListScreen'>) {
+  const theme = useTheme();
+  const { userData } = useAuth();
+  const view = route.params?.type ?? 'allActivities';
+  const rawFilter = route.params?.dataFilter;
+  const filter = useMemo(() => asDataFilter(rawFilter), [rawFilter]);
+  // The title is chosen once: applying a filter to an open list keeps it.
+  const [titleKey] = useState(() => activitiesTitleKey(view));
+  const [menu, setMenu] = useState<MenuState | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const request = useMemo<ActivitiesRQ>(
+    () => ({ IDUser: userData.IDUser, IDEntity: userData.IDEntityDefault, excludeImages: true }),
+    [userData.IDUser, userData.IDEntityDefault],
+  );
+  const loaded = useActivities(view, request, filter);
+  const { reload, fetching } = loaded;
+
+  // Each filter that arrives asks the list again (and says it is applied, in the filter view);
+  // the first showing is already asking.
+  const seenFilter = useRef<unknown>(undefined);
+  const firstShowing = useRef(true);
+  useEffect(() => {
+    const first = firstShowing.current;
+    firstShowing.current = false;
+    if (rawFilter === seenFilter.current) return;
+    seenFilter.current = rawFilter;
+    if (!first) reload();
+    if (view === 'filter' && rawFilter !== undefined) {
+      showToast({ type: 'success', text1: t('resFiltrosAplicados'), visibilityTime: 2000 });
+    }
+  }, [rawFilter, view, reload]);
+
+  // The pull-to-refresh mark lasts until the load it started has ended.
+  const wasFetching = useRef(false);
+  useEffect(() => {
+    if (refreshing && wasFetching.current && !fetching) setRefreshing(false);
+    wasFetching.current = fetching;
+  }, [refreshing, fetching]);
+
+  const fade = useRef(new Animated.Value(0)).current;
+  const ready = loaded.phase === 'ready';
+  useEffect(() => {
+    if (ready) Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+  }, [ready, fade]);
+
+  const listed = loaded.data?.ListActivities ?? [];
+  const showActions = showsActivityActions(view);
+
+  const openFilter = () =>
+    navigateTo(
+      'FilterActivitiesScreen',
+      {
+        activities: listed,
+        alreadyFiltered: isFilterActive(filter),
+        ...(filter !== undefined ? { beforeFiltered: filter } : {}),
+      },
+      navigation,
+    );
+
+  const onEmailReport = (sent: boolean) => {
+    if (sent) {
+      showToast({
+        type: 'success',
+        text1: t('resEnviado'),
+        text2: t('resCorreoEnviado'),
+        visibilityTime: 2000,
+      });
+    } else {
+      showErrorToast('resCorreoNoEnviado', 2000);
+    }
+    setMenu(null);
+  };
+
+  const filterDisabled = listed.length === 0;
+
+  return (
+    <View style={[commonStyles.screen, { backgroundColor: theme.fieldColor }]}>
+      <Header
+        title={t(titleKey)}
+        onBack={() => navigation.goBack()}
+        profile
+        navigation={navigation}
+      />
+      <View style={[styles.filterRow, { backgroundColor: theme.colors.background }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('resFiltrar')}
+          accessibilityState={{ disabled: filterDisabled }}
+          disabled={filterDisabled}
+          onPress={openFilter}
+          style={styles.filter}
+          hitSlop={6}
+        >
+          <Ionicons
+            name="filter"
+            size={20}
+            color={filterDisabled ? theme.lightGray : theme.colors.primary}
+          />
+          <DynamicText
+            body2
+            fontFamily={fontSet.semibold}
+            style={{ color: filterDisabled ? theme.lightGray : theme.colors.primary }}
+          >
+            {t('resFiltrar')}
+          </DynamicText>
+        </Pressable>
+      </View>
+      <ScreenState state={loaded} loading={<SharedLoading title={t('resCargandoActividades')} />}>
+        {(answer) => (
+          <Animated.View style={[commonStyles.flex, { opacity: fade }]}>
+            <FlashList
+              data={answer.ListActivities}
+              keyExtractor={(item, index) => String(item.IDGroup ?? index)}
+              scrollEnabled={menu === null}
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                reload();
+              }}
+              contentContainerStyle={styles.list}
+              renderItem={({ item, index }) => {
+                const last = index === answer.ListActivities.length - 1;
+                const room =
+                  menu !== null && last ? (answer.ListActivities.length === 1 ? 500 : 80) : 0;
+                return (
+                  <View style={{ paddingBottom: room }}>
+                    <ActivityCard
+                      activity={item}
+                      showActions={showActions}
+                      canAddExpense={canAddExpense(view, item)}
+                      onOptions={() =>
+                        setMenu((open) => (open === null ? { index, activity: item } : null))
+                      }
+                      onSeeExpenses={() =>
+                        navigateTo(
+                          'ExpensesScreen',
+                          { currentActivity: item, type: view },
+                          navigation,
+                        )
+                      }
+                      onAddExpense={() =>
+                        navigateTo('RegisterExpensesScreen', { activity: item }, navigation)
+                      }
+                    />
+                  </View>
+                );
+              }}
+            />
+          </Animated.View>
+        )}
+      </ScreenState>
+      {menu !== null ? (
+        <FloatMenuActivity
+          activity={menu.activity}
+          navigation={navigation}
+          showActions={() => setMenu(null)}
+          isSentEmail={onEmailReport}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  list: { paddingTop: 6, paddingBottom: 80 },
+});

@@ -1,0 +1,117 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
+import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { setRegisteredRoutes } from '../core/navigation/navigationRef';
+import type { ScreenProps } from '../core/navigation/routeTypes';
+import * as toasts from '../core/toast/showToast';
+import AutoCompleteSearch from './AutoCompleteSearch';
+
+type Props = ScreenProps<'AutoCompleteSearch'>;
+
+let server: DemoServer;
+let token: string;
+
+beforeAll(async () => {
+  setRegisteredRoutes(ALL_ROUTES);
+  server = await startDemoServer();
+  token = await demoToken(server.base, 'laura.gomez', 'Viaje.2026');
+});
+afterAll(() => server.close());
+
+function open(params: NonNullable<Props['route']['params']>, endPoint = server.base) {
+  const navigation = fakeNavigation();
+  renderScreen(
+    <AutoCompleteSearch
+      navigation={navigation as unknown as Props['navigation']}
+      route={{ key: 'search', name: 'AutoCompleteSearch', params } as Props['route']}
+    />,
+    {
+      auth: { token },
+      userData: { IDUser: 52011, IDEntityDefault: 1001 },
+      endPoint,
+    },
+  );
+  return navigation;
+}
+
+function returned(navigation: ReturnType<typeof fakeNavigation>) {
+  const [action] = navigation.dispatch.mock.calls.at(-1) ?? [];
+  return (action as { payload: { name: string; params: Record<string, unknown> } }).payload;
+}
+
+describe('AutoCompleteSearch', () => {
+  it('lists the categories and hands the one tapped back to the form', async () => {
+    const navigation = open({
+      type: 'Category',
+      screen: 'RegisterExpensesScreen',
+      condition: 'COP',
+    });
+    expect(screen.getByRole('header').props.children).toBe('Category Search');
+    fireEvent.press(await screen.findByRole('button', { name: 'Hospedaje' }));
+    expect(returned(navigation)).toMatchObject({
+      name: 'RegisterExpensesScreen',
+      params: {
+        category: expect.objectContaining({ ID: 2, Name: 'Hospedaje', RequiredDocuments: true }),
+      },
+    });
+  });
+
+  it('searches establishments with the text as typed once it has three letters', async () => {
+    open({ type: 'Establishment', screen: 'RegisterExpensesScreen' });
+    expect(await screen.findByRole('button', { name: 'Avianca S.A.' })).toBeTruthy();
+    const input = screen.getByLabelText('Enter at least 3 letters');
+    fireEvent.changeText(input, ' ta ');
+    // Two letters between blanks search nothing: the list stays.
+    expect(screen.getByRole('button', { name: 'Avianca S.A.' })).toBeTruthy();
+    fireEvent.changeText(input, ' taxi');
+    expect(await screen.findByRole('button', { name: 'Taxis Libres' })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Avianca S.A.' })).toBeNull());
+  });
+
+  it('offers the activity currency alone when opened with a condition', async () => {
+    const navigation = open({
+      type: 'CurrencyType',
+      screen: 'RegisterExpensesScreen',
+      condition: 'USD',
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Dollars' }));
+    expect(returned(navigation).params).toEqual({
+      currencyType: { label: 'Dollars', value: 'USD' },
+    });
+  });
+
+  it('hands a cost center back with the row it was opened for', async () => {
+    const navigation = open({ type: 'CostCenter', screen: 'RequestServices', index: 2 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Operaciones Bogotá' }));
+    expect(returned(navigation).params).toEqual({
+      costCenter: expect.objectContaining({ id: 3101 }),
+      index: 2,
+    });
+  });
+
+  it('sends a user without activities back with the notice', async () => {
+    const notice = jest.spyOn(toasts, 'showErrorToast');
+    const realFetch = global.fetch;
+    global.fetch = jest.fn(
+      async () =>
+        ({
+          status: 200,
+          text: async () => '{"ListActivities":[],"totalRecords":0}',
+        }) as unknown as Response,
+    ) as unknown as typeof fetch;
+    try {
+      const navigation = open({ type: 'Activities', screen: 'RegisterExpensesScreen' });
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+      expect(notice).toHaveBeenCalledWith('resNoHayActividades', 4000);
+    } finally {
+      global.fetch = realFetch;
+      notice.mockRestore();
+    }
+  });
+
+  it('shows the error state with a retry button when the search fails', async () => {
+    open({ type: 'Category', screen: 'RegisterExpensesScreen' }, 'http://127.0.0.1:9');
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+});

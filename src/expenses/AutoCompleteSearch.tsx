@@ -1,0 +1,163 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../core/AuthContext';
+import { message } from '../core/displayLanguage';
+import { t } from '../core/i18n';
+import { commonStyles } from '../core/kit/commonStyles';
+import { DynamicTextInput } from '../core/kit/DynamicTextInput';
+import { Header } from '../core/kit/Header';
+import { ListRow } from '../core/kit/ListRow';
+import { ScreenState } from '../core/kit/ScreenState';
+import { navigateTo } from '../core/navigation/navigate';
+import type { ScreenProps } from '../core/navigation/routeTypes';
+import { useLoad } from '../core/query/useLoad';
+import { useTheme } from '../core/ThemeContext';
+import { showErrorToast } from '../core/toast/showToast';
+import {
+  isSearchKind,
+  pickParams,
+  runSearch,
+  SEARCH_KIND_TABLE,
+  type SearchKind,
+  shouldSearch,
+} from './searchKinds';
+import { searchServices } from './searchServices';
+
+/**
+ * The one screen through which an item is picked from a list: activities, categories,
+ * currencies, establishments, travelers, approvers, cost centers or places. The pick goes back
+ * to the screen that opened it.
+ */
+export default function AutoCompleteSearch({
+  navigation,
+  route,
+}: ScreenProps<'AutoCompleteSearch'>) {
+  const theme = useTheme();
+  const { userData } = useAuth();
+  const params = route.params;
+  const kind: SearchKind | undefined = isSearchKind(params?.type) ? params.type : undefined;
+  const [text, setText] = useState('');
+  // The text of the last search and a count of searches: each qualifying change asks again.
+  const [search, setSearch] = useState({ text: '', round: 0 });
+
+  // A new kind starts over with the empty text.
+  const shownKind = useRef(kind);
+  useEffect(() => {
+    if (shownKind.current === kind) return;
+    shownKind.current = kind;
+    setText('');
+    setSearch((last) => ({ text: '', round: last.round + 1 }));
+  }, [kind]);
+
+  const loaded = useLoad(
+    ['search', kind, params?.condition, search.text, search.round],
+    (ctx) =>
+      runSearch(
+        searchServices(ctx.token, ctx.endPoint),
+        {
+          kind: kind ?? 'CurrencyType',
+          text: search.text,
+          user: {
+            IDUser: userData.IDUser,
+            IDEntityDefault: userData.IDEntityDefault,
+            Params: userData.Params,
+          },
+          condition: params?.condition,
+          label: message,
+        },
+        { signal: ctx.signal },
+      ),
+    { enabled: kind !== undefined, isEmpty: (result) => result.items.length === 0 },
+  );
+
+  // A traveler without activities is told so and sent back.
+  const totalRecords = loaded.data?.totalRecords;
+  useEffect(() => {
+    if (kind === 'Activities' && totalRecords !== undefined && totalRecords <= 0) {
+      showErrorToast('resNoHayActividades', 4000);
+      navigation.goBack();
+    }
+  }, [kind, totalRecords, navigation]);
+
+  const fade = useRef(new Animated.Value(0)).current;
+  const ready = loaded.phase === 'ready';
+  useEffect(() => {
+    if (!ready) return;
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+  }, [ready, fade, loaded.data]);
+
+  const onChangeText = (typed: string) => {
+    setText(typed);
+    if (shouldSearch(typed)) setSearch((last) => ({ text: typed, round: last.round + 1 }));
+  };
+
+  const pick = (item: unknown) => {
+    if (kind === undefined || params === undefined) return;
+    const returned = pickParams(kind, item, params);
+    if (!navigateTo(params.screen, returned, navigation)) navigation.goBack();
+  };
+
+  const table = kind === undefined ? undefined : SEARCH_KIND_TABLE[kind];
+
+  return (
+    <View style={[commonStyles.screen, { backgroundColor: theme.colors.background }]}>
+      <Header
+        title={table === undefined ? '' : t(table.title)}
+        renderLeft={() => <Ionicons name="close" size={28} color={theme.colors.primary} />}
+        onPressLeft={() => navigation.goBack()}
+        leftLabel={t('resCancelar')}
+      />
+      <View style={styles.searchBar}>
+        <Ionicons name="search" size={20} color={theme.grayColor} />
+        <DynamicTextInput
+          style={styles.input}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={t('resDigiteTresLetras')}
+          accessibilityLabel={t('resDigiteTresLetras')}
+          autoCapitalize="none"
+        />
+      </View>
+      <ScreenState
+        state={loaded}
+        loading={
+          <ActivityIndicator
+            style={styles.loading}
+            color={theme.colors.primary}
+            accessibilityLabel={t('resCargando')}
+          />
+        }
+      >
+        {(result) => (
+          <Animated.View style={[commonStyles.flex, { opacity: fade }]}>
+            <FlashList
+              data={result.items}
+              keyExtractor={(_item, index) => String(index)}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={commonStyles.bottomMenuRoom}
+              renderItem={({ item }) => (
+                <ListRow title={table?.rowText(item) ?? ''} onPress={() => pick(item)} />
+              )}
+            />
+          </Animated.View>
+        )}
+      </ScreenState>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  input: { flex: 1 },
+  loading: { marginTop: 32 },
+});

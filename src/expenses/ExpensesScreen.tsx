@@ -1,0 +1,234 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../core/AuthContext';
+import { t } from '../core/i18n';
+import { commonStyles } from '../core/kit/commonStyles';
+import { DynamicText } from '../core/kit/DynamicText';
+import { EmptyState } from '../core/kit/EmptyState';
+import { GradientButton } from '../core/kit/GradientButton';
+import { Header } from '../core/kit/Header';
+import { ScreenState } from '../core/kit/ScreenState';
+import { go } from '../core/navigation/navigate';
+import type { ScreenProps } from '../core/navigation/routeTypes';
+import { useSubmit } from '../core/query/useSubmit';
+import { useTheme } from '../core/ThemeContext';
+import { showErrorToast, showToast } from '../core/toast/showToast';
+import { type ExpenseImageLink, type GExpenses, viaticsApi } from './api';
+import { ChangeState } from './components/ChangeState';
+import { ExpenseCard } from './components/ExpenseCard';
+import { ReceiptsSheet } from './components/ReceiptsSheet';
+import { ACTIONS, type ActionCode, heldBackText, planAction, shownActions } from './expenseActions';
+import { FloatMenuExpenses } from './FloatMenuExpenses';
+import { useCategories, useExpenses } from './queries';
+import { receiptsRequest } from './receiptRules';
+
+interface Receipts {
+  expense: GExpenses;
+  links: ExpenseImageLink[];
+}
+
+/**
+ * The expenses of one activity. The traveler sends chosen ones to legalization; the approver,
+ * coming from the approval view, approves them or returns them with a note.
+ */
+export default function ExpensesScreen({ navigation, route }: ScreenProps<'ExpensesScreen'>) {
+  const theme = useTheme();
+  const { userData } = useAuth();
+  const activity = route.params?.currentActivity;
+  const view = route.params?.type;
+  const loaded = useExpenses(activity?.IDGroup);
+  const categories = useCategories(userData.IDEntityDefault).data ?? [];
+  const expenses = useMemo(() => loaded.data?.Expenses ?? [], [loaded.data]);
+
+  // The switches, one per listed expense in list order; all off after every load.
+  const [selected, setSelected] = useState<boolean[]>([]);
+  const [chosen, setChosen] = useState<GExpenses[]>([]);
+  useEffect(() => {
+    setSelected(expenses.map(() => false));
+    setChosen([]);
+  }, [expenses]);
+
+  const [action, setAction] = useState<ActionCode>('R');
+  const [dialog, setDialog] = useState(false);
+  const [menu, setMenu] = useState<{ index: number; expense: GExpenses } | null>(null);
+  const [receipts, setReceipts] = useState<Receipts | null>(null);
+
+  const choose = (index: number, on: boolean) => {
+    const next = selected.map((value, at) => (at === index ? on : value));
+    setSelected(next);
+    setChosen(expenses.filter((_, at) => next[at] === true));
+  };
+
+  const press = (code: ActionCode) => {
+    setAction(code);
+    const plan = planAction(code, chosen, categories);
+    if (plan.kind === 'refused') {
+      showErrorToast(plan.message, 2000);
+      return;
+    }
+    setChosen(plan.chosen);
+    if (plan.kind === 'allHeld') {
+      showErrorToast('resAlgunosGastosRequierenAdjuntos', 2000);
+    } else if (plan.kind === 'someHeld') {
+      showToast({
+        type: 'error',
+        text1: 'Info',
+        text2: heldBackText(t('resAlgunosGastosRequierenAdjuntos'), plan.held),
+        visibilityTime: 2000,
+      });
+    } else {
+      setDialog(true);
+    }
+  };
+
+  const onMoved = (sent: boolean, code: ActionCode) => {
+    if (code === 'R') {
+      if (sent) {
+        showToast({
+          type: 'success',
+          text1: t('resGuardado'),
+          text2: t('resGastosLegalizados'),
+          visibilityTime: 2000,
+        });
+      } else {
+        showErrorToast('resGastosNoLegalizados', 2000);
+      }
+    }
+    go('ActivitiesListScreen', { type: 'allActivities' }, navigation);
+  };
+
+  const onDeleted = (deleted: boolean) => {
+    if (!deleted) {
+      showErrorToast('resGastoNoEliminado', 2000);
+      return;
+    }
+    showToast({ type: 'success', text1: t('resGastoEliminado'), visibilityTime: 2000 });
+    setSelected((list) => list.map(() => false));
+    setChosen([]);
+    loaded.reload();
+  };
+
+  const openReceipts = useSubmit(
+    (expense: GExpenses, ctx) =>
+      viaticsApi(ctx.token, ctx.endPoint).downloadImages(receiptsRequest('get', expense)),
+    {
+      onSuccess: (answer, expense) =>
+        setReceipts({ expense, links: Array.isArray(answer.Links) ? answer.Links : [] }),
+    },
+  );
+
+  const fade = useRef(new Animated.Value(0)).current;
+  const ready = loaded.phase === 'ready';
+  useEffect(() => {
+    if (ready) Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+  }, [ready, fade]);
+
+  const buttons = shownActions(view, expenses, selected.includes(true));
+
+  return (
+    <View style={[commonStyles.screen, { backgroundColor: theme.fieldColor }]}>
+      <Header
+        title={t('resGastos')}
+        subTitle={activity?.Description ?? ''}
+        renderRight={() => <Ionicons name="close" size={28} color={theme.colors.primary} />}
+        onPressRight={() => navigation.goBack()}
+        rightLabel={t('resCancelar')}
+      />
+      {buttons.length > 0 ? (
+        <View style={[styles.actions, { backgroundColor: theme.colors.background }]}>
+          {buttons.map((code) => (
+            <GradientButton
+              key={code}
+              title={` ${t(ACTIONS[code].button)} `}
+              onPress={() => press(code)}
+              width={buttons.length > 1 ? '48%' : '100%'}
+            />
+          ))}
+        </View>
+      ) : null}
+      {activity === undefined ? (
+        <EmptyState text={t('resNoEncontraronGastos')} />
+      ) : (
+        <ScreenState
+          state={loaded}
+          loading={
+            <ActivityIndicator
+              size="large"
+              color={theme.colors.primary}
+              style={styles.loading}
+              accessibilityLabel={t('resCargando')}
+            />
+          }
+          empty={
+            <View style={styles.empty}>
+              <Ionicons name="alert-circle-outline" size={48} color={theme.lightGray} />
+              <DynamicText body1 greyColor textAlign="center">
+                {t('resNoEncontraronGastos')}
+              </DynamicText>
+            </View>
+          }
+        >
+          {(answer) => (
+            <Animated.View style={[commonStyles.flex, { opacity: fade }]}>
+              <FlashList
+                data={answer.Expenses}
+                extraData={selected}
+                keyExtractor={(item, index) => String(item.IDExpense ?? index)}
+                contentContainerStyle={styles.list}
+                renderItem={({ item, index }) => (
+                  <ExpenseCard
+                    expense={item}
+                    selected={selected[index] === true}
+                    onSelect={(on) => choose(index, on)}
+                    onMenu={() =>
+                      setMenu((open) => (open === null ? { index, expense: item } : null))
+                    }
+                    onReceipts={() => openReceipts.submit(item)}
+                  />
+                )}
+              />
+            </Animated.View>
+          )}
+        </ScreenState>
+      )}
+      {menu !== null ? (
+        <FloatMenuExpenses
+          expense={menu.expense}
+          navigation={navigation}
+          showActions={() => setMenu(null)}
+          isDeleted={onDeleted}
+        />
+      ) : null}
+      {receipts !== null ? (
+        <ReceiptsSheet
+          expense={receipts.expense}
+          links={receipts.links}
+          onClose={() => setReceipts(null)}
+        />
+      ) : null}
+      <ChangeState
+        show={dialog}
+        status={action}
+        expensesSelected={chosen}
+        idApprover={activity?.IDApproverUser}
+        showHandle={() => setDialog((shown) => !shown)}
+        isSendLegalized={onMoved}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  loading: { marginTop: 48 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  list: { paddingTop: 6, paddingBottom: 80 },
+});

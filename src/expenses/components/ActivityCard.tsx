@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { DynamicText } from '../../core/kit/DynamicText';
+import { GradientButton } from '../../core/kit/GradientButton';
+import { useTheme } from '../../core/ThemeContext';
+import { fontSet } from '../../core/theme';
+import type { GActivities } from '../api';
+import { formatMoney, formatServiceDate } from '../money';
+import { hasStateColour, setStateActivity, setStateColor } from '../stateDisplay';
+
+interface ActivityCardProps {
+  activity: GActivities;
+  showActions: boolean;
+  canAddExpense: boolean;
+  onOptions: () => void;
+  onSeeExpenses: () => void;
+  onAddExpense: () => void;
+}
+
+const DAY_FORMAT = 'ddd DD MMM YYYY';
+
+/** One activity: state, traveler, expenses against the budget, period and what can be done. */
+export function ActivityCard(props: ActivityCardProps) {
+  const { activity, showActions } = props;
+  const theme = useTheme();
+  const barColour = hasStateColour(activity.State) ? setStateColor(activity.State) : 'transparent';
+  return (
+    <View
+      style={[styles.card, { backgroundColor: theme.whiteColor, shadowColor: theme.colors.text }]}
+      testID={`activity.card.${String(activity.IDGroup ?? '')}`}
+    >
+      <View style={[styles.bar, { backgroundColor: barColour }]} />
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <View style={styles.title}>
+            <DynamicText headline fontFamily={fontSet.semibold} numberOfLines={1} tipDisplay>
+              {activity.Description ?? ''}
+            </DynamicText>
+          </View>
+          {showActions ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('resOpciones')}
+              onPress={props.onOptions}
+              hitSlop={6}
+            >
+              <DynamicText body2 primaryColor fontFamily={fontSet.semibold}>
+                {` + ${t('resOpciones')}`}
+              </DynamicText>
+            </Pressable>
+          ) : null}
+        </View>
+        <DynamicText subhead style={{ color: theme.lightDark }}>
+          {t(setStateActivity(activity.State))}
+        </DynamicText>
+        <DynamicText body2 greyColor>
+          {activity.UserName ?? ''}
+        </DynamicText>
+        <DynamicText body2 greyColor>
+          {`${String(activity.countExpenses ?? 0)} ${t('resGastosRegistrados')}`}
+        </DynamicText>
+        <View style={styles.line}>
+          <Ionicons name="cash-outline" size={18} color={theme.colors.primary} />
+          <DynamicText body2>
+            {`${formatMoney(activity.totalExpense ?? 0)} ${t('resDe')} ${formatMoney(
+              activity.Budget ?? 0,
+            )} ${activity.Currency ?? ''}`}
+          </DynamicText>
+        </View>
+        <View style={styles.line}>
+          <Ionicons name="calendar-outline" size={18} color={theme.colors.primary} />
+          <DynamicText caption1>{formatServiceDate(activity.DateSta, DAY_FORMAT)}</DynamicText>
+          <Ionicons name="repeat" size={18} color={theme.colors.primary} />
+          <DynamicText caption1>{formatServiceDate(activity.DateEnd, DAY_FORMAT)}</DynamicText>
+        </View>
+        <View style={styles.buttons}>
+          <GradientButton
+            title={t('resVerGastos')}
+            onPress={props.onSeeExpenses}
+            width={showActions ? '48%' : '100%'}
+          />
+          {showActions ? (
+            <GradientButton
+              title={t('resAdicionarGasto')}
+              onPress={props.onAddExpense}
+              disabled={!props.canAddExpense}
+              width="48%"
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  bar: { width: 6 },
+  body: { flex: 1, padding: 12, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { maxWidth: '70%' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+});

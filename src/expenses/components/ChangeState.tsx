@@ -1,0 +1,179 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { DynamicText } from '../../core/kit/DynamicText';
+import { DynamicTextInput } from '../../core/kit/DynamicTextInput';
+import { GradientButton } from '../../core/kit/GradientButton';
+import { useSubmit } from '../../core/query/useSubmit';
+import { useTheme } from '../../core/ThemeContext';
+import { fontSet } from '../../core/theme';
+import { showErrorToast } from '../../core/toast/showToast';
+import { type GExpenses, viaticsApi } from '../api';
+import { ACTIONS, type ActionCode, legalizeRequest, missingNotes } from '../expenseActions';
+import { getTotalExpense } from '../expenseTotals';
+import { formatMoney, formatServiceDate } from '../money';
+import { hasStateColour, setStateActivity, setStateColor } from '../stateDisplay';
+
+interface ChangeStateProps {
+  show: boolean;
+  status: ActionCode;
+  expensesSelected: readonly GExpenses[];
+  idApprover: number | undefined;
+  showHandle: () => void;
+  isSendLegalized: (sent: boolean, status: ActionCode) => void;
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <DynamicText body2 fontFamily={fontSet.semibold}>{`${label}:  `}</DynamicText>
+      <DynamicText body2>{value}</DynamicText>
+    </View>
+  );
+}
+
+/**
+ * The confirmation of a move: the chosen expenses with their amounts, a note per expense when
+ * they go back to the traveler, and the send.
+ */
+export function ChangeState(props: ChangeStateProps) {
+  const { show, status, expensesSelected, idApprover, showHandle, isSendLegalized } = props;
+  const theme = useTheme();
+  const rule = ACTIONS[status];
+  // Each expense's note as the approver writes it, starting from the one it carries.
+  const [notes, setNotes] = useState<string[]>([]);
+  useEffect(() => {
+    if (show) setNotes(expensesSelected.map((expense) => expense.LegalizeNote ?? ''));
+  }, [show, expensesSelected]);
+
+  const withNotes = expensesSelected.map((expense, index) =>
+    status === 'J' ? { ...expense, LegalizeNote: notes[index] ?? '' } : expense,
+  );
+
+  const { submit, busy } = useSubmit(
+    (chosen: GExpenses[], ctx) =>
+      viaticsApi(ctx.token, ctx.endPoint).saveExpenses(legalizeRequest(status, chosen, idApprover)),
+    {
+      onSuccess: (answer) => {
+        isSendLegalized(answer.Success === true, status);
+        showHandle();
+      },
+    },
+  );
+
+  const confirm = () => {
+    if (status === 'J') {
+      const missing = missingNotes(withNotes);
+      for (let n = 0; n < missing; n += 1) showErrorToast('resAgregarJustificacionAprobador', 2000);
+      if (missing > 0) return;
+    }
+    submit(withNotes);
+  };
+
+  return (
+    <Modal visible={show} transparent animationType="fade" onRequestClose={showHandle}>
+      <View style={[styles.backdrop, { backgroundColor: theme.backgroundDarken }]}>
+        <View style={[styles.box, { backgroundColor: theme.whiteColor }]} accessibilityViewIsModal>
+          <View style={styles.top}>
+            <View style={styles.titles}>
+              <DynamicText title3 fontFamily={fontSet.semibold} accessibilityRole="header">
+                {t(rule.title)}
+              </DynamicText>
+              <DynamicText body2 greyColor>
+                {t(rule.subtitle)}
+              </DynamicText>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('resCancelar')}
+              hitSlop={8}
+              onPress={showHandle}
+            >
+              <Ionicons name="close" size={26} color={theme.colors.primary} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {withNotes.map((expense, index) => (
+              <View
+                key={String(expense.IDExpense ?? index)}
+                style={[styles.expense, { borderColor: theme.accent }]}
+              >
+                <Line label={t('resConceptoGasto')} value={expense.Description ?? ''} />
+                <Line label={t('resFecha')} value={formatServiceDate(expense.Date, 'll')} />
+                <View style={styles.stateLine}>
+                  <DynamicText
+                    body2
+                    fontFamily={fontSet.semibold}
+                  >{`${t('resEstado')}:  `}</DynamicText>
+                  <View
+                    style={[
+                      styles.badge,
+                      {
+                        backgroundColor: hasStateColour(expense.State)
+                          ? setStateColor(expense.State)
+                          : theme.grayColor,
+                      },
+                    ]}
+                  >
+                    <DynamicText caption1 whiteColor>
+                      {t(setStateActivity(expense.State))}
+                    </DynamicText>
+                  </View>
+                </View>
+                <Line label={t('resVImpuestos')} value={formatMoney(expense.TaxValue ?? 0)} />
+                <Line label={t('resVPropina')} value={formatMoney(expense.TipValue ?? 0)} />
+                <Line label={t('resTotalGastos')} value={formatMoney(getTotalExpense(expense))} />
+                {status === 'J' ? (
+                  <View style={styles.note}>
+                    <DynamicText
+                      body2
+                      fontFamily={fontSet.semibold}
+                    >{`${t('resNotaAprobador')}:  `}</DynamicText>
+                    <DynamicTextInput
+                      value={notes[index] ?? ''}
+                      onChangeText={(text) =>
+                        setNotes((current) =>
+                          current.map((note, at) => (at === index ? text : note)),
+                        )
+                      }
+                      placeholder={t('resEscribeNota')}
+                      accessibilityLabel={`${t('resNotaAprobador')} ${expense.Description ?? ''}`}
+                    />
+                  </View>
+                ) : null}
+              </View>
+            ))}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <GradientButton title={t('resConfirmar')} onPress={confirm} width="45%" />
+            <GradientButton title={t('resCancelar')} onPress={showHandle} width="45%" />
+          </View>
+          {busy ? (
+            <ActivityIndicator
+              size="small"
+              color={theme.colors.primary}
+              accessibilityLabel={t('resCargando')}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: 16 },
+  box: { borderRadius: 12, padding: 16, gap: 12, maxHeight: '90%' },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  titles: { flex: 1, gap: 4 },
+  list: { flexGrow: 0 },
+  listContent: { gap: 10 },
+  expense: { borderWidth: 1, borderRadius: 10, padding: 10, gap: 4 },
+  line: { flexDirection: 'row', flexWrap: 'wrap' },
+  stateLine: { flexDirection: 'row', alignItems: 'center' },
+  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  note: { gap: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+});

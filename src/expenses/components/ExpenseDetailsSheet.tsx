@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../../core/i18n';
+import { DynamicText } from '../../core/kit/DynamicText';
+import { useTheme } from '../../core/ThemeContext';
+import { fontSet } from '../../core/theme';
+import type { GExpenses } from '../api';
+import { getTotalExpense } from '../expenseTotals';
+import { formatMoney, formatServiceDate } from '../money';
+import { setExpenseType } from '../paymentTypes';
+import { hasStateColour, setStateActivity, setStateColor } from '../stateDisplay';
+import { useSwipeToClose } from './useSwipeToClose';
+
+interface ExpenseDetailsSheetProps {
+  visible: boolean;
+  expense: GExpenses;
+  categoryName: string;
+  /** Shown only where the client asks for establishments. */
+  establishmentName: string | undefined;
+  onClose: () => void;
+}
+
+function Field({ label, value, colour }: { label: string; value: string; colour?: string }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[styles.field, { backgroundColor: theme.fieldColor, borderBottomColor: theme.accent }]}
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+    >
+      <DynamicText caption1 primaryColor>
+        {label}
+      </DynamicText>
+      <DynamicText body1 style={colour !== undefined ? { color: colour } : null}>
+        {value}
+      </DynamicText>
+    </View>
+  );
+}
+
+/** Everything about one expense, read only, over the whole screen. */
+export function ExpenseDetailsSheet(props: ExpenseDetailsSheetProps) {
+  const { visible, expense, categoryName, establishmentName, onClose } = props;
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const swipe = useSwipeToClose(onClose);
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View
+        style={[styles.screen, { backgroundColor: theme.whiteColor, paddingTop: insets.top }]}
+        {...swipe.panHandlers}
+      >
+        <View style={styles.top}>
+          <DynamicText title3 fontFamily={fontSet.semibold} accessibilityRole="header">
+            {t('resInformacionGasto')}
+          </DynamicText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('resCancelar')}
+            hitSlop={8}
+            onPress={onClose}
+          >
+            <Ionicons name="close" size={28} color={theme.colors.primary} />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Field label={t('resNombre')} value={expense.Description ?? ''} />
+          <Field
+            label={t('resEstado')}
+            value={t(setStateActivity(expense.State))}
+            {...(hasStateColour(expense.State) ? { colour: setStateColor(expense.State) } : {})}
+          />
+          <Field label={t('resFecha')} value={formatServiceDate(expense.Date, 'll')} />
+          <Field label={t('resCategorias')} value={categoryName} />
+          {establishmentName !== undefined ? (
+            <Field label={t('resEstablecimiento')} value={establishmentName} />
+          ) : null}
+          <Field
+            label="NIT"
+            value={
+              expense.IDEstablishment === undefined || expense.IDEstablishment === null
+                ? ''
+                : String(expense.IDEstablishment)
+            }
+          />
+          <Field label={t('resTipoPago')} value={setExpenseType(expense.PaymentType)} />
+          <Field label={t('resTipoMoneda')} value={expense.Currency ?? ''} />
+          <Field label={t('resVImpuestos')} value={formatMoney(expense.TaxValue ?? 0)} />
+          <Field label={t('resVPropina')} value={formatMoney(expense.TipValue ?? 0)} />
+          <Field label={t('resTotalGastos')} value={formatMoney(getTotalExpense(expense))} />
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  content: { padding: 16, gap: 10, paddingBottom: 40 },
+  field: { borderRadius: 10, borderBottomWidth: 1, paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,241 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { randomUUID } from 'expo-crypto';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { t } from '../../core/i18n';
+import { DynamicText } from '../../core/kit/DynamicText';
+import { GradientButton } from '../../core/kit/GradientButton';
+import { useSubmit } from '../../core/query/useSubmit';
+import { useTheme } from '../../core/ThemeContext';
+import { fontSet } from '../../core/theme';
+import { showToast } from '../../core/toast/showToast';
+import { type ExpenseImageLink, type GExpenses, viaticsApi } from '../api';
+import type { NewReceipt } from '../expenseForm';
+import { buildReceiptItems, canChangeReceipts, receiptsRequest } from '../receiptRules';
+import { ConfirmDialog } from './ConfirmDialog';
+import { ImageViewer } from './ImageViewer';
+import { ReceiptButtons } from './ReceiptButtons';
+import { ReceiptGrid } from './ReceiptGrid';
+import { useReceiptPicking } from './useReceiptPicking';
+import { useSwipeToClose } from './useSwipeToClose';
+
+interface ReceiptsSheetProps {
+  expense: GExpenses;
+  /** The receipts stored for the expense when the sheet opened. */
+  links: readonly ExpenseImageLink[];
+  onClose: () => void;
+}
+
+const TILE = 110;
+
+function Divider({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.divider}>
+      <View style={[styles.rule, { backgroundColor: theme.accent }]} />
+      <DynamicText caption1 greyColor>
+        {text}
+      </DynamicText>
+      <View style={[styles.rule, { backgroundColor: theme.accent }]} />
+    </View>
+  );
+}
+
+function showSaveError() {
+  showToast({
+    type: 'error',
+    text1: t('resTituloError'),
+    text2: t('resErrorGuardado'),
+    visibilityTime: 2000,
+  });
+}
+
+/**
+ * The receipts of one expense: those stored, shown full-screen on a tap and removable while the
+ * traveler may change the expense, and new ones from the camera or the gallery to upload.
+ */
+export function ReceiptsSheet({ expense, links, onClose }: ReceiptsSheetProps) {
+  const theme = useTheme();
+  const { width, height } = useWindowDimensions();
+  const open = canChangeReceipts(expense);
+  const [fresh, setFresh] = useState<NewReceipt[]>([]);
+  const [viewed, setViewed] = useState<string | undefined>(undefined);
+  const [marked, setMarked] = useState<ExpenseImageLink | undefined>(undefined);
+  const swipe = useSwipeToClose(onClose, viewed === undefined);
+  const pick = useReceiptPicking((receipt) => setFresh((list) => [...list, receipt]));
+
+  const upload = useSubmit(
+    (addresses: string[], ctx) =>
+      viaticsApi(ctx.token, ctx.endPoint).saveImage({
+        ListImages: buildReceiptItems(expense.IDExpense, addresses, new Date(), randomUUID),
+      }),
+    {
+      onSuccess: (answer) => {
+        if (answer.Success === true) {
+          setFresh([]);
+          onClose();
+          showToast({
+            type: 'success',
+            text1: t('resTituloExito'),
+            text2: t('resAdjutosGuardados'),
+            visibilityTime: 2000,
+          });
+        } else if (answer.Error !== undefined && answer.Error !== '') {
+          showSaveError();
+        }
+      },
+      onError: () => {
+        showSaveError();
+        return true;
+      },
+    },
+  );
+
+  const removal = useSubmit(
+    (entry: ExpenseImageLink, ctx) =>
+      viaticsApi(ctx.token, ctx.endPoint).downloadImages(
+        receiptsRequest('delete', expense, [entry]),
+      ),
+    {
+      // Only `Succes` tells a removal happened; any other answer leaves the question open.
+      onSuccess: (answer) => {
+        if (answer.Succes !== true) return;
+        setMarked(undefined);
+        onClose();
+        showToast({
+          type: 'success',
+          text1: t('resTituloExito'),
+          text2: t('resAdjutoEliminado'),
+          visibilityTime: 2000,
+        });
+      },
+      onError: () => {
+        setMarked(undefined);
+        showToast({
+          type: 'error',
+          text1: t('resTituloError'),
+          text2: t('resErrorAdjutoEliminado'),
+          visibilityTime: 2000,
+        });
+        return true;
+      },
+    },
+  );
+
+  const sheetWidth = Math.min(370, width - 16);
+  const tile = Math.min(TILE, Math.floor((sheetWidth - 32) / 3) - 12);
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.backdrop, { backgroundColor: theme.backgroundDarken }]}>
+        <View
+          style={[
+            styles.sheet,
+            {
+              width: sheetWidth,
+              height: height * (fresh.length > 0 ? 0.9 : 0.65),
+              backgroundColor: theme.whiteColor,
+            },
+          ]}
+          accessibilityViewIsModal
+          {...swipe.panHandlers}
+        >
+          <View style={styles.top}>
+            <DynamicText title3 fontFamily={fontSet.semibold} accessibilityRole="header">
+              {t('resSoportes')}
+            </DynamicText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('resCancelar')}
+              hitSlop={8}
+              onPress={onClose}
+            >
+              <Ionicons name="close" size={26} color={theme.colors.primary} />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.content}>
+            <ReceiptButtons onPick={pick} disabled={!open} />
+            <Divider text={t('resAdjuntosActuales')} />
+            <ReceiptGrid
+              tiles={links.map((link, index) => ({
+                key: String(link.IDImage ?? index),
+                uri: link.Link ?? '',
+              }))}
+              width={tile}
+              height={tile}
+              label={t('resAdjuntosActuales')}
+              onOpen={(index) => setViewed(links[index]?.Link)}
+              {...(open ? { onRemove: (index: number) => setMarked(links[index]) } : {})}
+            />
+            {fresh.length > 0 ? (
+              <>
+                <Divider text={t('resNuevosAdjuntos')} />
+                <ReceiptGrid
+                  tiles={fresh.map((receipt, index) => ({
+                    key: `${index}-${receipt.uri}`,
+                    uri: receipt.uri,
+                  }))}
+                  width={tile}
+                  height={tile}
+                  label={t('resNuevosAdjuntos')}
+                  onOpen={(index) => setViewed(fresh[index]?.uri)}
+                  onRemove={(index) => setFresh((list) => list.filter((_, at) => at !== index))}
+                />
+                <View style={styles.save}>
+                  <GradientButton
+                    title={t('resGuardar')}
+                    onPress={() => upload.submit(fresh.map((receipt) => receipt.address))}
+                    width="60%"
+                  />
+                  {upload.busy ? (
+                    <ActivityIndicator
+                      color={theme.colors.primary}
+                      accessibilityLabel={t('resCargando')}
+                    />
+                  ) : null}
+                </View>
+              </>
+            ) : null}
+          </ScrollView>
+        </View>
+      </View>
+      <ImageViewer uri={viewed} onHide={() => setViewed(undefined)} />
+      <ConfirmDialog
+        visible={marked !== undefined}
+        title={t('resEliminarImagen')}
+        message={t('resMensajeEliminarImagen')}
+        cancelLabel={t('resNoCancelar')}
+        confirmLabel={t('resSiEliminar')}
+        onCancel={() => setMarked(undefined)}
+        onConfirm={() => {
+          if (marked !== undefined) removal.submit(marked);
+        }}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { borderRadius: 14, paddingTop: 12 },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rule: { flex: 1, height: 1 },
+  save: { alignItems: 'center', gap: 10, marginTop: 8 },
+});

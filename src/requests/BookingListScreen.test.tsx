@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
+import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { setRegisteredRoutes } from '../core/navigation/navigationRef';
+import type { ScreenProps } from '../core/navigation/routeTypes';
+import * as toasts from '../core/toast/showToast';
+import BookingListScreen from './BookingListScreen';
+
+type Props = ScreenProps<'BookingListScreen'>;
+
+// Without layout a list seems scrolled to its end at once and would page through everything;
+// paging is tested with the page hook and in the browser. Here the cards are drawn plainly.
+jest.mock('@shopify/flash-list', () => {
+  const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    FlashList: ({
+      data,
+      renderItem,
+      keyExtractor,
+    }: {
+      data: unknown[];
+      renderItem: (info: { item: unknown; index: number }) => import('react').ReactNode;
+      keyExtractor: (item: unknown, index: number) => string;
+    }) =>
+      createElement(
+        Fragment,
+        null,
+        data.map((item, index) =>
+          createElement(Fragment, { key: keyExtractor(item, index) }, renderItem({ item, index })),
+        ),
+      ),
+  };
+});
+
+let server: DemoServer;
+let token: string;
+const realFetch = global.fetch;
+let asked: Record<string, unknown>[] = [];
+let inFlight = 0;
+
+/** The queries of page 1. */
+const firstPages = () => asked.filter((body) => body.pageIndex === 1);
+
+/** Waits until no booking call is left running, so that nothing updates after the test. */
+const settled = () => waitFor(() => expect(inFlight).toBe(0));
+
+beforeAll(async () => {
+  setRegisteredRoutes(ALL_ROUTES);
+  server = await startDemoServer();
+  token = await demoToken(server.base, 'carlos.rojas', 'Aprueba.2026');
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  asked = [];
+  global.fetch = jest.fn((address: RequestInfo | URL, init?: RequestInit) => {
+    if (!String(address).endsWith('/corporate/getBookings')) return realFetch(address, init);
+    asked.push(JSON.parse(String(init?.body)) as Record<string, unknown>);
+    inFlight += 1;
+    return realFetch(address, init).finally(() => {
+      inFlight -= 1;
+    });
+  }) as typeof fetch;
+});
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+type Params = Props['route']['params'];
+
+/** Opens the list with a navigation whose `focus` listeners the test can call. */
+function open(params: Params) {
+  const navigation = fakeNavigation();
+  const focus: (() => void)[] = [];
+  navigation.addListener.mockImplementation(((event: string, listener: () => void) => {
+    if (event === 'focus') focus.push(listener);
+    return () => undefined;
+  }) as unknown as () => () => undefined);
+  let setParams: (next: Params) => void = () => undefined;
+  // The route's parameters change as the navigator hands new ones over.
+  function Harness() {
+    const [current, set] = useState<Params>(params);
+    setParams = set;
+    return (
+      <BookingListScreen
+        navigation={navigation as unknown as Props['navigation']}
+        route={{ key: 'bookings', name: 'BookingListScreen', params: current } as Props['route']}
+      />
+    );
+  }
+  renderScreen(<Harness />, {
+    auth: { token },
+    userData: { IDUser: 52012, IDEntityDefault: 1001 },
+    endPoint: server.base,
+  });
+  return {
+    navigation,
+    focus: () => focus.forEach((listener) => listener()),
+    rerender: (next: Params) => act(() => setParams(next)),
+  };
+}
+
+function lastNavigation(navigation: ReturnType<typeof fakeNavigation>) {
+  const [action] = navigation.dispatch.mock.calls.at(-1) ?? [];
+  return (action as { payload: { name: string; params: Record<string, unknown> } }).payload;
+}
+
+describe('BookingListScreen', () => {
+  it.each([
+    ['flown', 'My Trips'],
+    ['others', 'Requests'],
+    ['approver', 'Pending Approvals'],
+    ['Appmovil', ''],
+  ])('titles the "%s" list "%s"', async (type, title) => {
+    open({ type });
+    expect(screen.getByRole('header').props.children).toBe(title);
+    await waitFor(() => expect(firstPages()).toHaveLength(1));
+    await settled();
+  });
+
+  it('opens the review of a pressed card with its locator, products and the list type', async () => {
+    const { navigation } = open({ type: 'approver' });
+    const cards = await screen.findAllByText(/^START DATE OF THE TRIP: /);
+    expect(cards.length).toBeGreaterThan(0);
+    const [first] = screen
+      .getAllByRole('button')
+      .filter((node) => /^[A-Z0-9]{6} /.test(String(node.props.accessibilityLabel)));
+    fireEvent.press(first as never);
+    expect(lastNavigation(navigation)).toMatchObject({
+      name: 'ReviewScreen',
+      params: {
+        loc: expect.stringMatching(/^[A-Z0-9]{6}$/),
+        products: expect.arrayContaining([expect.any(String)]),
+        booking: expect.objectContaining({ internalLoc: expect.any(String) }),
+        typeScreen: 'approver',
+      },
+    });
+    await settled();
+  });
+
+  it('asks again from page 1 when it comes back from a decision, and not otherwise', async () => {
+    const { focus, rerender } = open({ type: 'approver' });
+    await screen.findAllByText(/^START DATE OF THE TRIP: /);
+    await settled();
+    expect(firstPages()).toHaveLength(1);
+
+    act(() => focus());
+    expect(firstPages()).toHaveLength(1);
+
+    rerender({ type: 'approver', cleaned: false, screen: 'ReviewScreen' });
+    act(() => focus());
+    await waitFor(() => expect(firstPages()).toHaveLength(2));
+    expect(firstPages()[1]).toMatchObject({ ShowApprover: true });
+    await settled();
+  });
+
+  it('opens the filter with the filter in force and returns to the paged list when it is cleaned', async () => {
+    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
+    const filter = { dateStart: '', dateEnd: '', state: 3, flow: 'R' };
+    const { navigation, rerender } = open({ type: 'others', dataFilter: filter, cleaned: false });
+    await waitFor(() => expect(firstPages()).toHaveLength(1));
+    expect(asked[0]).toMatchObject({ showCancelled: true, state: 0, flow: 'R' });
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', text1: 'Applied Filters', visibilityTime: 2000 }),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    expect(lastNavigation(navigation)).toEqual(
+      expect.objectContaining({
+        name: 'FilterRequestsScreen',
+        params: { alreadyFiltered: true, beforeFiltered: filter, screen: 'BookingListScreen' },
+      }),
+    );
+
+    // Narrowed by the filter, the list asks for no further page.
+    await settled();
+    expect(asked).toHaveLength(1);
+
+    rerender({ type: 'others', dataFilter: undefined, cleaned: true });
+    await waitFor(() => expect(firstPages()).toHaveLength(2));
+    expect(firstPages()[1]).toMatchObject({ showCancelled: false, flow: '', dateFrom: null });
+    await settled();
+  });
+});

@@ -1,0 +1,130 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { DynamicText } from '../../core/kit/DynamicText';
+import { GradientButton } from '../../core/kit/GradientButton';
+import { useTheme } from '../../core/ThemeContext';
+import { fontSet } from '../../core/theme';
+import type { BookingCard } from '../bookingCards';
+import { tripDayTime } from '../bookingDates';
+import { DEFAULT_DESTINATION_IMAGE, pictureSource } from '../bookingPicture';
+import { setStatusCorporate } from '../bookingTables';
+import { ProductIcons } from './ProductIcons';
+
+interface ServiceCardViewProps {
+  card: BookingCard;
+  index: number;
+  /** This card's route title is being edited. */
+  editing: boolean;
+  /** The edited name, while this card is edited. */
+  name: string;
+  onOpen: (card: BookingCard) => void;
+  onPencil: (index: number) => void;
+  onName: (index: number, name: string) => void;
+  onCancel: () => void;
+}
+
+/**
+ * One booking of "My services" as a picture card: locator and products at the top, the route
+ * title in the middle (editable), passengers, trip start and flow label at the bottom.
+ */
+export const ServiceCardView = memo(function ServiceCardView(props: ServiceCardViewProps) {
+  const { card, index, editing } = props;
+  const theme = useTheme();
+  // A picture that cannot be loaded gives way to the default one.
+  const [broken, setBroken] = useState(false);
+  const picture = broken ? DEFAULT_DESTINATION_IMAGE : card.destinationImage;
+  const pencil = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('resEditar')}
+      hitSlop={8}
+      onPress={() => props.onPencil(index)}
+    >
+      <MaterialCommunityIcons name="pencil" size={20} color={theme.whiteColor} />
+    </Pressable>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${card.loc} ${card.passengers}`}
+      onPress={() => props.onOpen(card)}
+      style={styles.card}
+    >
+      <ImageBackground
+        source={pictureSource(picture)}
+        onError={() => setBroken(true)}
+        resizeMode="cover"
+        style={styles.picture}
+        imageStyle={styles.pictureImage}
+      >
+        {/* A veil in the text colour keeps the white texts readable over any picture. */}
+        <View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: theme.colors.text }]}
+        />
+        <View style={styles.content}>
+          <View style={styles.top}>
+            <DynamicText headline whiteColor fontFamily={fontSet.bold}>
+              {card.loc}
+            </DynamicText>
+            <ProductIcons products={card.products} color={theme.whiteColor} />
+          </View>
+          <View style={styles.middle}>
+            <View style={card.rute !== '' || editing ? styles.titleRow : styles.titleColumn}>
+              <TextInput
+                value={editing ? props.name : card.rute}
+                editable={editing}
+                onChangeText={(text) => props.onName(index, text)}
+                accessibilityLabel={card.rute !== '' ? card.rute : card.loc}
+                style={[
+                  styles.title,
+                  { color: theme.whiteColor },
+                  editing ? { borderBottomWidth: 1, borderBottomColor: theme.whiteColor } : null,
+                ]}
+              />
+              {editing ? null : pencil}
+            </View>
+            {editing ? (
+              <View style={styles.buttons}>
+                <GradientButton title={t('resGuardar')} width="45%" onPress={() => undefined} />
+                <GradientButton title={t('resCancelar')} width="45%" onPress={props.onCancel} />
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.bottom}>
+            <View style={styles.people}>
+              <DynamicText body2 whiteColor numberOfLines={1}>
+                {card.passengers}
+              </DynamicText>
+              <DynamicText caption1 whiteColor>
+                {tripDayTime(card.goingDate)}
+              </DynamicText>
+            </View>
+            <DynamicText body2 whiteColor fontFamily={fontSet.semibold}>
+              {t(setStatusCorporate(card.flow))}
+            </DynamicText>
+          </View>
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 14, borderRadius: 14, overflow: 'hidden' },
+  picture: { minHeight: 210 },
+  pictureImage: { borderRadius: 14 },
+  veil: { opacity: 0.35, borderRadius: 14 },
+  content: { flex: 1, minHeight: 210, padding: 14, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  middle: { gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleColumn: { alignItems: 'flex-start', gap: 4 },
+  title: { flexGrow: 1, fontSize: 24, fontFamily: fontSet.bold, paddingVertical: 2, minWidth: 40 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 },
+  people: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,160 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { fakeAuth } from '../../jest/testUtils';
+import { AuthContext } from '../core/AuthContext';
+import { ConfigContext, type ConfigContextValue } from '../core/ConfigContext';
+import { initMessages } from '../core/i18n';
+import { createQueryClient } from '../core/query/queryClient';
+import { bookingListQuery } from './bookingQueries';
+import type { BookingListRS, BookingRow } from './bookingRecords';
+import { type BookingSource, useBookingPages } from './queries';
+
+const BASE = 'http://127.0.0.1:9';
+const USER = { IDUser: 52011, IDEntityDefault: 1001 };
+
+/** Distinct locators, so that each row is a card of its own. */
+function rows(page: number, count: number): BookingRow[] {
+  return Array.from({ length: count }, (_x, i) => ({
+    loc: `L${page}-${i}`,
+    tiposource: 'AEREO',
+    codreserva: page * 100 + i,
+  }));
+}
+
+type Answer = BookingListRS | 'fail';
+
+/** Answers each call with the next staged answer and records the page asked for. */
+function stage(answers: Answer[]) {
+  const asked: number[] = [];
+  global.fetch = jest.fn(async (_address: unknown, init?: RequestInit) => {
+    const body = JSON.parse(String(init?.body)) as { pageIndex: number };
+    asked.push(body.pageIndex);
+    const answer = answers.shift();
+    if (answer === undefined || answer === 'fail') throw new TypeError('Network request failed');
+    return { status: 200, text: async () => JSON.stringify(answer) } as unknown as Response;
+  }) as unknown as typeof fetch;
+  return asked;
+}
+
+const ok = (length: number, page: number, count: number): BookingListRS => ({
+  success: true,
+  length,
+  list: [{ Data: rows(page, count) }],
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  const config: ConfigContextValue = {
+    AppData: { AppEndPoint: { EndPoint: BASE } },
+    endPoint: BASE,
+    getEndpointData: jest.fn(),
+    putEndpointData: jest.fn(),
+  };
+  return (
+    <QueryClientProvider client={createQueryClient()}>
+      <ConfigContext.Provider value={config}>
+        <AuthContext.Provider value={fakeAuth({}, USER)}>{children}</AuthContext.Provider>
+      </ConfigContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+const source: BookingSource = {
+  key: ['test'],
+  mode: 'normal',
+  query: (page) => bookingListQuery(USER, 'others', undefined, page),
+  keepsRefusedPage: false,
+};
+
+function renderPages(from: BookingSource = source) {
+  return renderHook(() => useBookingPages(from, ''), { wrapper });
+}
+
+const realFetch = global.fetch;
+beforeAll(() => initMessages('en'));
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+describe('booking pages', () => {
+  it('loads pages 1 to 3 of 50 rows as the user scrolls, then no further page', async () => {
+    const asked = stage([ok(50, 1, 20), ok(50, 2, 20), ok(50, 3, 10)]);
+    const { result } = renderPages();
+    await waitFor(() => expect(result.current.cards).toHaveLength(20));
+    const firstPage = result.current.cards.slice();
+
+    await act(async () => result.current.loadMore());
+    await waitFor(() => expect(result.current.cards).toHaveLength(40));
+    // The cards already shown are the same objects: their memoised views are not drawn again.
+    result.current.cards.slice(0, 20).forEach((card, i) => expect(card).toBe(firstPage[i]));
+
+    await act(async () => result.current.loadMore());
+    await waitFor(() => expect(result.current.cards).toHaveLength(50));
+    await act(async () => result.current.loadMore());
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('loads one page for a total of 20 rows', async () => {
+    const asked = stage([ok(20, 1, 20)]);
+    const { result } = renderPages();
+    await waitFor(() => expect(result.current.phase).toBe('ready'));
+    await act(async () => result.current.loadMore());
+    expect(asked).toEqual([1]);
+  });
+
+  it('keeps the cards and says so when a further page fails', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    stage([ok(50, 1, 20), 'fail']);
+    const { result } = renderPages();
+    await waitFor(() => expect(result.current.cards).toHaveLength(20));
+    await act(async () => result.current.loadMore());
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Error' }),
+      ),
+    );
+    expect(result.current).toMatchObject({ phase: 'ready', loadingMore: false });
+    expect(result.current.cards).toHaveLength(20);
+  });
+
+  it('starts again from page 1 on the next scroll after a refused page', async () => {
+    const asked = stage([ok(50, 1, 20), { success: false }, ok(50, 9, 20)]);
+    const { result } = renderPages();
+    await waitFor(() => expect(result.current.cards).toHaveLength(20));
+    await act(async () => result.current.loadMore());
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await waitFor(() => expect(result.current.loadingMore).toBe(false));
+    expect(result.current.cards).toHaveLength(20);
+
+    await act(async () => result.current.loadMore());
+    await waitFor(() => expect(result.current.cards[0]?.loc).toBe('L9-0'));
+    expect(asked).toEqual([1, 2, 1]);
+    expect(result.current.cards).toHaveLength(20);
+  });
+
+  it('shows the failed state on a first page that fails, and loads on retry', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    stage(['fail', ok(3, 1, 3)]);
+    const { result } = renderPages();
+    await waitFor(() => expect(result.current.phase).toBe('failed'));
+    await act(async () => result.current.retry());
+    await waitFor(() => expect(result.current.phase).toBe('ready'));
+    expect(result.current.cards).toHaveLength(3);
+  });
+
+  it.each([
+    [false, 'empty', 0],
+    [true, 'ready', 2],
+  ] as const)(
+    'with keepsRefusedPage %s shows a refused answer as %s',
+    async (keeps, phase, count) => {
+      stage([{ success: false, list: [{ Data: rows(1, 2) }] }]);
+      const { result } = renderPages({ ...source, keepsRefusedPage: keeps });
+      await waitFor(() => expect(result.current.phase).toBe(phase));
+      expect(result.current.cards).toHaveLength(count);
+    },
+  );
+});

@@ -1,0 +1,223 @@
+import { useNavigationState } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../../core/AuthContext';
+import { t } from '../../core/i18n';
+import { BackButton } from '../../core/kit/BackButton';
+import { commonStyles } from '../../core/kit/commonStyles';
+import { EmptyState } from '../../core/kit/EmptyState';
+import { ErrorState } from '../../core/kit/ErrorState';
+import { ScreenState } from '../../core/kit/ScreenState';
+import { go } from '../../core/navigation/navigate';
+import type { ScreenProps } from '../../core/navigation/routeTypes';
+import { useSubmit } from '../../core/query/useSubmit';
+import { useTheme } from '../../core/ThemeContext';
+import { showErrorToast, showToast } from '../../core/toast/showToast';
+import { useFlights } from '../../flights/FlightsContext';
+import { corporateApi, DecisionStatus, type SetStatusCorporateRQ } from '../api';
+import type { BookingCard } from '../bookingCards';
+import { ApproversScreen } from './ApproversScreen';
+import { CollapsingHeader, HEADER_HEIGHT } from './components/CollapsingHeader';
+import { DecisionMenu } from './components/DecisionMenu';
+import { PolicyWarning } from './components/PolicyWarning';
+import { RequestCard } from './components/RequestCard';
+import { CostCenterInfo } from './CostCenterInfo';
+import { decisionDone, decisionRecord } from './decision';
+import { JustificationModalScreen } from './JustificationModalScreen';
+import { type LoadedReview, useReview } from './queries';
+import { formatReviewDate } from './reviewDates';
+import {
+  headerRoute,
+  openedFromBookingList,
+  type ReviewOrigin,
+  reviewLayout,
+} from './reviewLayout';
+import { ResumeScreen } from './ResumeScreen';
+import { ReviewFlightScreen } from './ReviewFlightScreen';
+import { ReviewHotelScreen } from './ReviewHotelScreen';
+import { ReviewViaticsScreen } from './ReviewViaticsScreen';
+
+/** After a decision the approver goes back to the approvals list, which loads afresh. */
+function backToApprovals() {
+  go('BookingListScreen', { type: 'approver', cleaned: false, screen: 'ReviewScreen' });
+}
+
+interface ReviewContentProps {
+  loaded: LoadedReview;
+  booking: BookingCard | undefined;
+  origin: ReviewOrigin;
+  onApprove: () => void;
+  onReject: () => void;
+}
+
+function ReviewContent({ loaded, booking, origin, onApprove, onReject }: ReviewContentProps) {
+  const { records } = loaded;
+  const layout = reviewLayout(records, origin);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const dateFormat = 'ddd DD MMM YYYY, h:mm';
+  return (
+    <View style={commonStyles.flex}>
+      <CollapsingHeader
+        scrollY={scrollY}
+        route={headerRoute(booking?.rute, records)}
+        goingDate={formatReviewDate(booking?.goingDate, dateFormat)}
+        comingDate={formatReviewDate(booking?.comingDate, dateFormat)}
+      />
+      <Animated.ScrollView
+        contentContainerStyle={[styles.content, commonStyles.bottomMenuRoom]}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+      >
+        <RequestCard records={records} layout={layout} />
+        {layout.flightSection && records.pricedFlight !== undefined ? (
+          <ReviewFlightScreen
+            retrieve={records.pricedFlight}
+            showAdditionalFields={origin.fromBookingList}
+          />
+        ) : null}
+        {layout.hotelSection ? <ReviewHotelScreen hotel={records.hotels} /> : null}
+        {layout.allowanceSection && records.allowance !== undefined ? (
+          <ReviewViaticsScreen viatic={records.allowance} />
+        ) : null}
+        {layout.costCenterSection ? <CostCenterInfo costCenter={records.costCenters} /> : null}
+        {layout.policyWarning ? (
+          <PolicyWarning justification={records.policyJustification} />
+        ) : null}
+        {layout.approversSection ? <ApproversScreen approvers={records.approvers} /> : null}
+        {layout.summarySection ? (
+          <ResumeScreen
+            servicesData={{
+              hotels: records.hotels,
+              flights: records.flight,
+              viatics: records.allowance,
+            }}
+          />
+        ) : null}
+        <View style={styles.menuRoom} />
+      </Animated.ScrollView>
+      {layout.decisionMenu ? <DecisionMenu onApprove={onApprove} onReject={onReject} /> : null}
+    </View>
+  );
+}
+
+/**
+ * One request in full: its card, the sections of its services, cost centers, policy, approvers
+ * and costs; an approver of a pending request, coming from the approvals, decides on it here.
+ */
+export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>) {
+  const theme = useTheme();
+  const { userData } = useAuth();
+  const { setAirports } = useFlights();
+  const booking = route.params?.booking;
+  const locator = route.params?.loc ?? booking?.loc;
+  const loaded = useReview(locator, userData.IDUser);
+  const records = loaded.data?.records;
+  const [justifying, setJustifying] = useState(false);
+
+  const fromBookingList = useNavigationState((state) => {
+    const index = state.routes.findIndex((entry) => entry.key === route.key);
+    return openedFromBookingList(state.routes, index);
+  });
+  const typeScreen = route.params?.typeScreen;
+  const origin = useMemo(() => ({ fromBookingList, typeScreen }), [fromBookingList, typeScreen]);
+
+  // The flight section names its places from the flight store.
+  useEffect(() => {
+    if (records !== undefined) setAirports(records.airports);
+  }, [records, setAirports]);
+
+  // The transparent title bar: a white back arrow named in the display language; hidden while
+  // the justification is asked for, which has a title bar of its own.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: !justifying,
+      headerLeft: () => <BackButton onPress={() => navigation.goBack()} color={theme.onPrimary} />,
+    });
+  }, [navigation, justifying, theme]);
+
+  const { submit, busy } = useSubmit(
+    (request: SetStatusCorporateRQ, context) =>
+      corporateApi(context.token, context.endPoint).changeStatusBooking(request),
+    {
+      onSuccess: (answer) => {
+        if (decisionDone(answer)) {
+          showToast({ type: 'success', text1: t('resOperacionCompletada'), visibilityTime: 4000 });
+        } else {
+          showErrorToast('resNoPudoRealizarSolicitud', 4000);
+        }
+        backToApprovals();
+      },
+      errorVisibilityTime: 4000,
+    },
+  );
+
+  const decide = (status: (typeof DecisionStatus)[keyof typeof DecisionStatus], text = '') => {
+    if (loaded.data === undefined || loaded.data === null) return;
+    submit(decisionRecord(loaded.data.records.summary.locator, loaded.data.records, status, text));
+  };
+
+  if (justifying) {
+    return (
+      <JustificationModalScreen
+        justified={(confirmed, text) => {
+          setJustifying(false);
+          // The review stays, busy, until the answer: the approvals list it then returns to
+          // must load after the decision is stored to show the request's new state.
+          if (confirmed) decide(DecisionStatus.reject, text);
+        }}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      {locator === undefined || locator === '' ? (
+        <EmptyState />
+      ) : loaded.phase === 'failed' ? (
+        <ErrorState message={t('resNoFuePosibleRecuperarReserva')} onRetry={loaded.retry} />
+      ) : (
+        <ScreenState state={loaded}>
+          {(data) =>
+            data === null ? null : (
+              <ReviewContent
+                loaded={data}
+                booking={booking}
+                origin={origin}
+                onApprove={() => decide(DecisionStatus.approve)}
+                onReject={() => setJustifying(true)}
+              />
+            )
+          }
+        </ScreenState>
+      )}
+      {busy ? (
+        <View style={[styles.busy, { backgroundColor: theme.colors.background }]}>
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.primary}
+            accessibilityLabel={t('resCargando')}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: HEADER_HEIGHT },
+  menuRoom: { height: 90 },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.85,
+  },
+});

@@ -1,0 +1,75 @@
+import { requestStateRow, type StateRow } from './requestState';
+import type { ReviewRecords } from './reviewRecords';
+
+/** Where the review was opened from, as far as its rules care. */
+export interface ReviewOrigin {
+  /** The route right below the review is the booking list. */
+  fromBookingList: boolean;
+  /** The list's kind ("approver" for pending approvals), when the list opened the review. */
+  typeScreen: string | undefined;
+}
+
+/** What the review shows: each row of the request card, each section, the decision menu. */
+export interface ReviewLayout {
+  requestLocatorRow: boolean;
+  airlineLocatorRows: boolean;
+  bookingCodeRow: boolean;
+  stateRow: StateRow | null;
+  passengersRow: boolean;
+  flightSection: boolean;
+  hotelSection: boolean;
+  allowanceSection: boolean;
+  costCenterSection: boolean;
+  policyWarning: boolean;
+  approversSection: boolean;
+  summarySection: boolean;
+  decisionMenu: boolean;
+}
+
+/** Whether the route below the review in the stack is the booking list. */
+export function openedFromBookingList(routes: readonly { name: string }[], index: number): boolean {
+  return index > 0 && routes[index - 1]?.name === 'BookingListScreen';
+}
+
+/**
+ * A cancelled booking keeps only its card, cost centers and policy warning; the booking list
+ * alone shows the internal parts (booking code, cost centers, policy, approvers); decisions are
+ * offered to an approver of a request still waiting, opened from the pending approvals.
+ */
+export function reviewLayout(records: ReviewRecords, origin: ReviewOrigin): ReviewLayout {
+  const cancelled = records.bookingState === 'C';
+  const fromList = origin.fromBookingList;
+  const hasSegments = records.pricedFlight !== undefined;
+  const decided = records.flowState === 'Aprovada' || records.flowState === 'Reprovada';
+  return {
+    requestLocatorRow: !fromList && !hasSegments,
+    airlineLocatorRows: hasSegments,
+    bookingCodeRow: fromList,
+    stateRow: requestStateRow(records.flowState, records.bookingState),
+    passengersRow: !cancelled,
+    flightSection: hasSegments && !cancelled,
+    hotelSection: records.hotels.length > 0 && !cancelled,
+    allowanceSection: records.allowance !== undefined && !cancelled,
+    costCenterSection: fromList,
+    policyWarning: fromList && !records.policyCompliant,
+    approversSection: fromList && !cancelled && records.approvers.length > 0,
+    summarySection: !cancelled,
+    decisionMenu:
+      records.isApprover && !cancelled && !decided && fromList && origin.typeScreen === 'approver',
+  };
+}
+
+/**
+ * The route written over the header picture: the card's, or for a review opened without a card
+ * (from a link) the first flight segment's stations.
+ */
+export function headerRoute(
+  cardRoute: string | undefined,
+  records: Pick<ReviewRecords, 'pricedFlight'>,
+): string {
+  if (cardRoute !== undefined && cardRoute !== '') return cardRoute;
+  const segment = records.pricedFlight?.PricingBySource[0]?.Segments[0];
+  const from = typeof segment?.DepartureStation === 'string' ? segment.DepartureStation : '';
+  const to = typeof segment?.ArrivalStation === 'string' ? segment.ArrivalStation : '';
+  return from !== '' && to !== '' ? `${from} - ${to}` : '';
+}
