@@ -48,8 +48,8 @@ test.describe('signed in as a traveler', () => {
     await expect(page.getByRole('button', { name: 'Approval' }).first()).toBeDisabled();
     await expect(bottomMenu(page)).toBeVisible();
     await expect(bottomMenu(page).getByRole('button', { name: 'Menu' })).toHaveAttribute(
-      'aria-selected',
-      'true',
+      'aria-current',
+      'page',
     );
     await page.screenshot({ path: '.tmp/e2e-results/home.png' });
 
@@ -63,7 +63,7 @@ test.describe('signed in as a traveler', () => {
     await expect(page.getByRole('heading', { name: 'Travel expenses' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Expense activities' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'My Services', exact: true })).toBeVisible();
-    await expect(bottomMenu(page).locator('[aria-selected="true"]')).toHaveCount(0);
+    await expect(bottomMenu(page).locator('[aria-current="page"]')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/e2e-results/more.png' });
     await page.getByRole('button', { name: 'Return' }).click();
 

@@ -49,6 +49,31 @@ describe('BottomMenu', () => {
     expect(highlighted()).toEqual(expected);
   });
 
+  it('marks the entry of the screen shown as the current page, without a selected state in the browser', () => {
+    renderScreen(
+      <BottomMenu
+        stateScreen={stateOf(
+          { name: 'HomeScreen' },
+          { name: 'BookingListScreen', params: { type: 'approver' } },
+        )}
+      />,
+    );
+    const marks = CAPTIONS.map((name) => screen.getByRole('button', { name }).props);
+    // A button may not carry aria-selected: the browser's accessibility tree rejects it.
+    expect(marks.map((props) => props['aria-selected'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(marks.map((props) => props['aria-current'])).toEqual([
+      undefined,
+      undefined,
+      'page',
+      undefined,
+    ]);
+  });
+
   it('draws the highlighted caption in the brand colour and the others in grey', () => {
     renderScreen(<BottomMenu stateScreen={stateOf({ name: 'HomeScreen' })} />);
     expect(screen.getByText('Menu')).toHaveStyle({ color: mirvelTheme.colors.primary });

@@ -31,6 +31,8 @@ export default function BottomMenu({ stateScreen }: BottomMenuProps) {
   return (
     <View
       testID="bottom-menu"
+      role="navigation"
+      aria-label={t('resMenu')}
       style={[
         styles.bar,
         {
@@ -51,8 +53,10 @@ export default function BottomMenu({ stateScreen }: BottomMenuProps) {
             style={styles.entry}
             accessibilityRole="button"
             accessibilityLabel={caption}
+            // Phones announce the entry as selected; in the browser a button may not carry a
+            // selected state, so the entry of the screen shown is marked as the current page.
             accessibilityState={{ selected: active }}
-            aria-selected={active}
+            aria-current={active ? 'page' : undefined}
             onPress={() => navigateTo(entry.route, entry.params)}
           >
             <Ionicons name={entry.icon} size={22} color={colour} />

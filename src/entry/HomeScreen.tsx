@@ -224,6 +224,8 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      {/* First in the page so that Tab reaches it first, as it heads the screen; drawn on top. */}
+      {profileShortcut}
       <Animated.ScrollView
         testID="home.scroll"
         scrollEventThrottle={16}
@@ -322,8 +324,6 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
         <Image source={travelerPicture} style={styles.headerPicture} resizeMode="contain" />
       </Animated.View>
 
-      {profileShortcut}
-
       {showsWhatsapp ? (
         <Pressable
           style={[
@@ -351,10 +351,11 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row' },
   cell: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, gap: 6 },
   news: { gap: 12, paddingRight: 16 },
-  newsCard: { width: 280, height: 170 },
+  // Taller where large text needs it, so the news text is never cut off.
+  newsCard: { width: 280, minHeight: 170 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   headerPicture: { flex: 1, width: '100%' },
-  profile: { position: 'absolute', right: 12 },
+  profile: { position: 'absolute', right: 12, zIndex: 2 },
   whatsapp: {
     position: 'absolute',
     right: 16,

@@ -85,7 +85,7 @@ describe('login form', () => {
     fireEvent.changeText(passwordField(), 'Viaje.2026');
     expect(passwordField().props.secureTextEntry).toBe(true);
 
-    const eye = screen.getByRole('button', { name: 'Password' });
+    const eye = screen.getByRole('button', { name: 'Show password' });
     fireEvent.press(eye);
     expect(passwordField().props.secureTextEntry).toBe(false);
     expect(passwordField().props.value).toBe('Viaje.2026');

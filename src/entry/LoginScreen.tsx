@@ -42,6 +42,7 @@ const useNativeDriver = Platform.OS !== 'web';
 const VALID_GREEN = '#2E9E4F';
 const MESSAGE_RED = '#D32F2F';
 
+/** A field with its icons; the icons only decorate, so screen readers skip them. */
 function FieldRow(props: { icon: ReactNode; children: ReactNode; trailing?: ReactNode }) {
   const theme = useTheme();
   return (
@@ -138,11 +139,11 @@ export default function LoginScreen() {
               {t('resUsuario')}
             </DynamicText>
             <FieldRow
-              icon={<Ionicons name="person" size={20} color={theme.grayColor} />}
+              icon={<Ionicons name="person" size={20} color={theme.grayColor} aria-hidden />}
               trailing={
                 form.UserName.length >= 1 ? (
                   <View testID="login.user.filled">
-                    <Ionicons name="checkmark-circle" size={20} color={VALID_GREEN} />
+                    <Ionicons name="checkmark-circle" size={20} color={VALID_GREEN} aria-hidden />
                   </View>
                 ) : null
               }
@@ -166,12 +167,13 @@ export default function LoginScreen() {
               {t('resContraseña')}
             </DynamicText>
             <FieldRow
-              icon={<Ionicons name="lock-closed" size={20} color={theme.grayColor} />}
+              icon={<Ionicons name="lock-closed" size={20} color={theme.grayColor} aria-hidden />}
               trailing={
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={t('resContraseña')}
+                  accessibilityLabel={t('resMostrarContraseña')}
                   accessibilityState={{ checked: passwordShown }}
+                  aria-pressed={passwordShown}
                   hitSlop={8}
                   onPress={() => setForm(toggleSecureEntry)}
                 >

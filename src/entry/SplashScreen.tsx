@@ -9,6 +9,7 @@ import { openLogin } from '../core/navigation/splashStart';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { SplashEntrance } from './SplashEntrance';
+import { logoAreaHeight } from './splashLayout';
 import { SplashLogo } from './SplashLogo';
 
 /** A forward chevron drawn with two borders, so the first screen needs no icon font. */
@@ -24,7 +25,8 @@ function Chevron({ color }: { color: string }) {
 export default function SplashScreen({ navigation }: Partial<ScreenProps<'SplashScreen'>>) {
   const theme = useTheme();
   const { getEndpointData } = useConfig();
-  const { width, height } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
+  const logoHeight = logoAreaHeight(height, fontScale);
 
   const start = () => {
     // Before the navigator has loaded, the press is handed to it for when it is ready.
@@ -40,7 +42,7 @@ export default function SplashScreen({ navigation }: Partial<ScreenProps<'Splash
         drop={height / 2}
         panelStyle={{ ...styles.panel, backgroundColor: theme.colors.background }}
         logo={
-          <View style={[styles.logoArea, { height: (height * 2) / 3 }]}>
+          <View style={[styles.logoArea, { height: logoHeight }]}>
             <SplashLogo width={width} />
           </View>
         }
@@ -71,16 +73,19 @@ export default function SplashScreen({ navigation }: Partial<ScreenProps<'Splash
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   logoArea: { alignItems: 'center', justifyContent: 'center' },
+  // On a narrow window the button goes under the title instead of squeezing it.
   panel: {
     flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     paddingHorizontal: 24,
     gap: 16,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
-  title: { flex: 1 },
+  title: { flexGrow: 1, flexBasis: 160 },
   chevron: {
     width: 10,
     height: 10,

@@ -10,6 +10,12 @@ import {
 
 import { useTheme } from '../ThemeContext';
 
+/**
+ * Shade behind the content, so that white text stays readable over any picture: over pure white
+ * it still gives 4.7:1.
+ */
+const CONTENT_SHADE = 'rgba(0, 0, 0, 0.55)';
+
 export interface CardProps {
   image: ImageSourcePropType;
   onPress?: () => void;
@@ -45,6 +51,12 @@ export function Card({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
-  image: { flex: 1, justifyContent: 'flex-end' },
-  content: { padding: 10, alignItems: 'flex-start' },
+  // Fills the card, and grows with it where the content needs more room than the card's height.
+  image: { flexGrow: 1, justifyContent: 'flex-end' },
+  content: {
+    padding: 10,
+    alignItems: 'flex-start',
+    alignSelf: 'stretch',
+    backgroundColor: CONTENT_SHADE,
+  },
 });

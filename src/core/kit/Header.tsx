@@ -56,7 +56,8 @@ export function Header(props: HeaderProps) {
       {Platform.OS === 'ios' ? (
         <View style={{ height: insets.top, backgroundColor: theme.colors.primary }} />
       ) : null}
-      <View style={[styles.bar, { height, backgroundColor: theme.colors.background }]}>
+      {/* At least its usual height, taller where large text needs it. */}
+      <View style={[styles.bar, { minHeight: height, backgroundColor: theme.colors.background }]}>
         {props.onBack !== undefined ? (
           <Zone
             render={() => <Ionicons name="arrow-back" size={26} color={theme.colors.primary} />}

@@ -2,18 +2,28 @@ import Toast from 'react-native-toast-message';
 
 import { message } from '../displayLanguage';
 import type { MessageKey } from '../messageKeys';
+import { announceToast } from './toastAnnouncement';
+import type { ToastKind, ToastSerial } from './toastText';
 
 export interface ToastRequest {
   text1?: string;
   text2?: string;
-  type: 'success' | 'error' | 'info';
+  type: ToastKind;
   visibilityTime?: number;
   onHide?: () => void;
 }
 
-/** Shows a notice through the one toast host of the app. */
+let shown = 0;
+
+/**
+ * Shows a notice through the one toast host of the app, and has screen readers say it: the same
+ * message twice in a row is drawn and read twice.
+ */
 export function showToast(request: ToastRequest): void {
-  Toast.show({ visibilityTime: 2000, ...request });
+  shown += 1;
+  const props: ToastSerial = { serial: shown };
+  Toast.show({ visibilityTime: 2000, ...request, props });
+  announceToast(request.type, request.text1, request.text2);
 }
 
 /**

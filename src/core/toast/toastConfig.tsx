@@ -1,7 +1,9 @@
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { fontSet } from '../theme';
+import { toastRegionRole } from './toastAnnouncement';
+import { type ToastKind, serialOf } from './toastText';
 
 /** Colours used by the toast kinds only. */
 export const toastColors = {
@@ -19,30 +21,65 @@ const icons = {
 export const toastAssets = StyleSheet.create({
   text1: { fontFamily: fontSet.semibold, fontSize: 18, color: '#222' },
   text2: { fontFamily: fontSet.regular, fontSize: 14, color: '#444' },
-  container: { height: 'auto', minHeight: 60, paddingVertical: 10, borderLeftWidth: 6 },
+  // As wide as the library's toast on a phone, narrower where the window is (large text in the
+  // browser), and as tall as its text needs.
+  container: {
+    height: 'auto',
+    minHeight: 60,
+    width: '100%',
+    maxWidth: 340,
+    paddingVertical: 10,
+    borderLeftWidth: 6,
+  },
   icon: { width: 28, height: 28, alignSelf: 'center', marginLeft: 12 },
+  region: { width: '100%', alignItems: 'center', paddingHorizontal: 12 },
+  notice: { width: '100%', alignItems: 'center' },
 });
 
-function kind(borderColor: string, icon: ImageSourcePropType) {
+const KINDS: readonly ToastKind[] = ['error', 'success', 'info'];
+
+function kind(type: ToastKind, borderColor: string, icon: ImageSourcePropType) {
   function ToastKind(params: ToastConfigParams<unknown>) {
+    const { isVisible } = params;
+    // A toast that has gone keeps its last text for the way out; readers no longer find it.
+    const notice = (
+      <View
+        key={serialOf(params.props)}
+        aria-hidden={!isVisible}
+        accessibilityElementsHidden={!isVisible}
+        importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+        style={toastAssets.notice}
+      >
+        <BaseToast
+          {...params}
+          style={[toastAssets.container, { borderLeftColor: borderColor }]}
+          text1Style={toastAssets.text1}
+          text2Style={toastAssets.text2}
+          text1NumberOfLines={0}
+          text2NumberOfLines={0}
+          touchableContainerProps={{ focusable: false }}
+          renderLeadingIcon={() => <Image source={icon} style={toastAssets.icon} alt="" />}
+        />
+      </View>
+    );
+    // Every kind draws the same regions in the same places, so the regions stay in the page from
+    // the start and a notice put into one of them is read as it arrives.
     return (
-      <BaseToast
-        {...params}
-        style={[toastAssets.container, { borderLeftColor: borderColor }]}
-        text1Style={toastAssets.text1}
-        text2Style={toastAssets.text2}
-        text1NumberOfLines={0}
-        text2NumberOfLines={0}
-        renderLeadingIcon={() => <Image source={icon} style={toastAssets.icon} />}
-      />
+      <>
+        {KINDS.map((region) => (
+          <View key={region} role={toastRegionRole(region)} style={toastAssets.region}>
+            {region === type ? notice : null}
+          </View>
+        ))}
+      </>
     );
   }
   return ToastKind;
 }
 
-export const SuccessToast = kind(toastColors.mantis, icons.success);
-export const ErrorToast = kind(toastColors.blazeOrange, icons.error);
-export const InfoToast = kind(toastColors.lightSkyBlue, icons.info);
+export const SuccessToast = kind('success', toastColors.mantis, icons.success);
+export const ErrorToast = kind('error', toastColors.blazeOrange, icons.error);
+export const InfoToast = kind('info', toastColors.lightSkyBlue, icons.info);
 
 export const toastConfig: ToastConfig = {
   success: SuccessToast,
