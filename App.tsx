@@ -13,6 +13,7 @@ import { ConfigProvider } from './src/core/ConfigContext';
 import { fontsLoaded, loadFonts } from './src/core/fonts';
 import { loadShell } from './src/app/loadShell';
 import { registerShellLoader } from './src/core/navigation/splashStart';
+import { warmUpShell } from './src/core/shellWarmUp';
 import { ThemeProvider } from './src/core/ThemeContext';
 
 /**
@@ -46,16 +47,6 @@ function Stores({ children }: { children: ReactNode }) {
 
 type Shell = ComponentType;
 
-/** Runs `task` when the app is next idle (within the splash entrance's time at the latest). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 1500 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
-
 /**
  * Every start shows the splash screen. It is drawn with the start-up code alone, while the
  * navigator, the other screens and the message library load behind it; the navigator then takes
@@ -70,8 +61,8 @@ function Root() {
       requested = true;
       void loadShell().then((shell) => setLoaded(() => shell));
     };
-    // Loaded in the first idle moment after the splash screen is up, or at once on Start.
-    const cancel = whenIdle(load);
+    // Made ready behind the splash screen once it is up (see warmUpShell), or at once on Start.
+    const cancel = warmUpShell({ start: load, importShell: loadShell, started: () => requested });
     const unregister = registerShellLoader(load);
     return () => {
       cancel();

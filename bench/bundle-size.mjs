@@ -70,7 +70,13 @@ async function main() {
   const rows = [
     ['web: first screen JS (index.html scripts)', measure(entry)],
     ['web: all JS chunks', measure(webChunks)],
-    ['web: assets', measure(filesUnder(join(appWebDist, 'assets')))],
+    [
+      'web: assets (pictures, fonts)',
+      measure([
+        ...filesUnder(join(appWebDist, 'assets')),
+        ...filesUnder(join(appWebDist, 'fonts')),
+      ]),
+    ],
     ['android: bundle', measure(androidBundle)],
     ['android: assets', measure(filesUnder(join(appAndroidDist, 'assets')))],
   ];

@@ -1,6 +1,8 @@
 // Builds the web app, then serves it beside the demo back end and prints the address to open.
+// The web build is served compressed and with cache headers, as a static host serves it.
 import { offlineEnv, run, startDemoBackEnd } from './lib/processes.mjs';
 import { serveFolder } from './lib/serve.mjs';
+import { copyWebFonts } from './web-fonts.mjs';
 
 const apiPort = Number(process.env.PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -9,6 +11,7 @@ const base = `http://127.0.0.1:${apiPort}`;
 /** A build setting: the one given in the environment, or the demo back end's address. */
 const setting = (name, demo) => process.env[name] ?? demo;
 
+copyWebFonts();
 await run(
   'node_modules/.bin/expo',
   ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],

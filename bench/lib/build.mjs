@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, lstatSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { copyWebFonts } from '../../scripts/web-fonts.mjs';
 import { appRoot, minimalRoot, minimalSource } from './paths.mjs';
 
 /** Expo CLI must neither reach the network nor report usage; Metro keeps its cache in `tmpDir`. */
@@ -38,8 +39,12 @@ function run(label, command, args, options) {
   });
 }
 
-/** The app's own export scripts, exactly as `npm run` runs them. */
+/**
+ * The app's own export scripts, exactly as `npm run` runs them; the web page's font files are
+ * put in place first (as `npm install` does), so that a build never lacks them.
+ */
 export function exportApp(platform) {
+  if (platform === 'web') copyWebFonts();
   const script = platform === 'web' ? 'export:web' : 'export:android';
   return run(`the app (${platform})`, 'npm', ['run', '--silent', script], {
     cwd: appRoot,

@@ -5,7 +5,6 @@ import { catalogue, type LanguageCode } from './catalogue';
 import { dayjs } from './dates';
 import { getDisplayLanguage, setDisplayLanguage } from './displayLanguage';
 
-
 export const i18n = i18next.createInstance();
 
 /**

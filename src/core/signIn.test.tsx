@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { type DemoServer, startDemoServer } from '../../jest/demoServer';
+import { AuthProvider, useAuth } from './AuthContext';
+import { ConfigProvider } from './ConfigContext';
 import { forgetToken, performSignIn } from './signIn';
 import { initMessages } from './i18n';
 import { secureStorage } from './storage/secureStorage';
@@ -148,10 +152,23 @@ describe('sign-in against the demo back end', () => {
     });
   });
 
-  it('forgets the token at Log Out', async () => {
-    await performSignIn({ UserName: 'laura.gomez', Password: 'Viaje.2026' });
+  it('leaves protected storage empty after Log Out', async () => {
+    const { result } = renderHook(() => useAuth(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ConfigProvider>
+          <AuthProvider>{children}</AuthProvider>
+        </ConfigProvider>
+      ),
+    });
+    await act(() => result.current.signIn({ UserName: 'laura.gomez', Password: 'Viaje.2026' }));
+    expect(result.current.status).toBe('authenticated');
     await expect(secureStorage.getItem('token')).resolves.not.toBeNull();
-    await forgetToken();
-    await expect(secureStorage.getItem('token')).resolves.toBeNull();
+    await act(async () => result.current.logOut());
+    expect(result.current.status).toBe('not-authenticated');
+    await waitFor(() => expect(secureStorage.getItem('token')).resolves.toBeNull());
+  });
+
+  it('forgetting a token that is not there is harmless', async () => {
+    await expect(forgetToken()).resolves.toBeUndefined();
   });
 });

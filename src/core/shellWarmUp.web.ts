@@ -1,0 +1,48 @@
+import { prefetchChunks } from './chunkPrefetch';
+import type { ShellWarmUp } from './shellWarmUp';
+
+/** How long the shell's fetch waits for the splash screen's fonts at most. */
+export const FONT_WAIT_MS = 3000;
+
+/** Runs `task` once the browser has painted the frame it is drawing now. */
+function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** Resolves when the page's fonts have arrived (or failed), or after `FONT_WAIT_MS`. */
+function fontsSettled(): Promise<void> {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (fonts === undefined) return Promise.resolve();
+  return Promise.race([
+    fonts.ready.then(() => undefined),
+    new Promise<void>((done) => setTimeout(done, FONT_WAIT_MS)),
+  ]);
+}
+
+/**
+ * In the browser the shell is the largest chunk of the app. It is fetched once the splash screen
+ * has painted its title and button and their fonts have arrived, with a prefetch hint (the
+ * browser's lowest priority), so that it never competes with what the first screen needs. It
+ * runs when Start asks for it, from the browser's cache by then, so that the splash screen is
+ * not held up by the shell's start-up work while it waits for the press. Returns what cancels
+ * the fetch if it has not begun.
+ */
+export function warmUpShell({ importShell, started }: ShellWarmUp): () => void {
+  let cancelled = false;
+  const cancelPaint = afterPaint(() => {
+    void fontsSettled().then(() => {
+      if (!cancelled && !started()) prefetchChunks(importShell);
+    });
+  });
+  return () => {
+    cancelled = true;
+    cancelPaint();
+  };
+}

@@ -1,0 +1,88 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import en from './catalogue/en.json';
+import es from './catalogue/es.json';
+import pt from './catalogue/pt.json';
+import { fontSet } from './theme';
+
+// The browser build's page declares the font set itself; these checks keep it in step with the
+// font set, the catalogues and the font package.
+const root = join(__dirname, '..', '..');
+const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+
+interface Face {
+  family: string;
+  body: string;
+  url?: string;
+}
+
+function faces(html: string): Face[] {
+  return [...html.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body = '']) => ({
+    family: /font-family:\s*'([^']+)'/.exec(body)?.[1] ?? '',
+    body,
+    url: /url\('([^']+)'\)/.exec(body)?.[1],
+  }));
+}
+
+/** The code points a `unicode-range` value covers, as [from, to] pairs. */
+function ranges(body: string): [number, number][] {
+  const value = /unicode-range:([^;]+);/.exec(body)?.[1] ?? '';
+  return value.split(',').map((part) => {
+    const [from = '', to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(from, 16), parseInt(to, 16)];
+  });
+}
+
+const declared = faces(page);
+const families = [...new Set(Object.values(fontSet))];
+
+describe('the web page font set', () => {
+  it.each(families)('%s: a local stand-in first, then the downloaded face with swap', (family) => {
+    const own = declared.filter((face) => face.family === family);
+    const downloaded = own.filter((face) => face.url !== undefined);
+    expect(downloaded).toHaveLength(1);
+    expect(own[own.length - 1]).toBe(downloaded[0]);
+    expect(downloaded[0]?.body).toMatch(/font-display:\s*swap/);
+    const standIns = own.filter((face) => face.url === undefined);
+    expect(standIns.length).toBeGreaterThan(0);
+    for (const face of standIns) expect(face.body).toMatch(/src:\s*local\(/);
+    // Only the stand-in with other metrics is scaled; it must say how, or the text would move.
+    expect(standIns.some((face) => /size-adjust:\s*[\d.]+%/.test(face.body))).toBe(true);
+  });
+
+  it('covers every letter of the three catalogues with the downloaded faces', () => {
+    const letters = new Set(
+      [en, es, pt].flatMap((catalogue) => [...Object.values(catalogue).join('')]),
+    );
+    for (const face of declared.filter((f) => f.url !== undefined)) {
+      const covered = ranges(face.body);
+      const missing = [...letters].filter((letter) => {
+        const point = letter.codePointAt(0) ?? 0;
+        return !covered.some(([from, to]) => point >= from && point <= to);
+      });
+      expect({ family: face.family, missing }).toEqual({ family: face.family, missing: [] });
+    }
+  });
+
+  it('preloads exactly the faces of the splash screen (its title and its button)', () => {
+    const preloaded = [
+      ...page.matchAll(
+        /<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"\s+type="font\/woff2"\s+crossorigin/g,
+      ),
+    ].map(([, href]) => href);
+    const splashFaces = [fontSet.bold, fontSet.semibold].map(
+      (family) => declared.find((face) => face.family === family && face.url)?.url,
+    );
+    expect(preloaded.sort()).toEqual(splashFaces.sort());
+  });
+
+  it('names files that the font package ships', () => {
+    for (const face of declared.filter((f) => f.url !== undefined)) {
+      const file = (face.url ?? '').replace(/^\/fonts\//, '');
+      expect(existsSync(join(root, 'node_modules', '@fontsource', 'roboto', 'files', file))).toBe(
+        true,
+      );
+    }
+  });
+});
