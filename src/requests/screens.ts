@@ -1,8 +1,13 @@
 import { lazyScreen } from '../core/navigation/lazyScreen';
+import * as screens from './chunk';
 import type { ScreenTable } from '../core/navigation/routeTypes';
 import type { RequestsParamList } from './routes';
 
-const load = () => import('./chunk');
+// The feature's screens come with the navigator's piece of the web build, not in a piece of their
+// own: Metro's web build hoists whatever two lazily loaded pieces share (navigation, the message
+// library, the answer cache, the kit) into a common piece that the first screen must load, which
+// would put all of it in front of the splash screen.
+const load = async () => screens;
 
 /** The requests subsystem's screens, registered by the app; they load in one chunk. */
 export const requestsScreens = [
