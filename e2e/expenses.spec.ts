@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './axe';
 import { signIn, users } from './helpers';
 
 const shots = '.tmp/exp-shots';
@@ -45,6 +46,7 @@ test.describe('activities of an approver who registers activities', () => {
       card(page, 'Seminario gestión de riesgos Lima').getByRole('button', { name: 'Add Expense' }),
     ).toBeDisabled();
     await page.screenshot({ path: `${shots}/activities-all.png` });
+    await expectAccessible(page, 'ActivitiesListScreen');
 
     await page.getByRole('button', { name: 'Return' }).click();
     await openActivities(page, 'Pending to Legalize', 'Pending to Legalize');
@@ -70,6 +72,7 @@ test.describe('narrowing the activities', () => {
     await expect(page.getByRole('heading', { name: 'Filter' })).toBeVisible();
     await page.getByRole('radio', { name: 'Sent to Legalize' }).click();
     await page.screenshot({ path: `${shots}/filter-state.png` });
+    await expectAccessible(page, 'FilterActivitiesScreen');
     await page.getByRole('button', { name: 'Confirm' }).click();
 
     await expect(page.getByText('Applied Filters')).toBeVisible();
@@ -148,6 +151,7 @@ test.describe('registering an activity', () => {
     await page.getByRole('button', { name: 'Currency Type' }).click();
     await expect(page.getByRole('heading', { name: 'Currency Type' })).toBeVisible();
     await page.screenshot({ path: `${shots}/search-currency.png` });
+    await expectAccessible(page, 'AutoCompleteSearch');
     await page.getByRole('button', { name: 'Dollars' }).click();
     await expect(page.getByRole('button', { name: 'Currency Type' })).toContainText('Dollars');
 
@@ -155,6 +159,7 @@ test.describe('registering an activity', () => {
     await expect(page.getByRole('textbox', { name: 'Budget' })).toHaveValue('$1,500');
     await page.getByRole('textbox', { name: 'Note' }).fill('Evaluación de proveedores');
     await page.screenshot({ path: `${shots}/register-activity.png` });
+    await expectAccessible(page, 'RegisterActivityScreen');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('The manual activity has been saved')).toBeVisible();
 
@@ -188,6 +193,7 @@ test.describe('registering an activity', () => {
     await page.getByRole('button', { name: 'SEND BY E-MAIL' }).click();
     await page.getByRole('textbox', { name: 'Write the mail' }).fill('jefe@andesenergia.com.co');
     await page.screenshot({ path: `${shots}/email-sheet.png` });
+    await expectAccessible(page, 'EmailSheet');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(page.getByText('The mail has been sent')).toBeVisible();
     await expect(page.getByRole('button', { name: 'SEND BY E-MAIL' })).toHaveCount(0);

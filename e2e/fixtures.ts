@@ -3,12 +3,17 @@ import type { AddressInfo } from 'node:net';
 import { expect, test as base } from '@playwright/test';
 
 import { buildServer } from '../server/app';
+import type { FaultPlan, FaultReport } from '../server/faults';
 
 export interface WorkerBackEnd {
   /** The base address of this worker's own demo back end. */
   base: string;
   /** Holds every call to these paths without an answer (none: answer everything again). */
   hang(paths: string[]): Promise<void>;
+  /** Makes chosen calls fail as the plan says (the empty plan: answer everything again). */
+  faults(plan: FaultPlan): Promise<void>;
+  /** The calls seen and the faults injected since the plan was set (or the last reset). */
+  report(reset?: boolean): Promise<FaultReport>;
 }
 
 /**
@@ -25,15 +30,25 @@ export const test = base.extend<{ backEnd: WorkerBackEnd }, { workerBackEnd: Wor
       await app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = app.server.address() as AddressInfo;
       const address = `http://127.0.0.1:${port}`;
+      const control = async (path: string, body: unknown) => {
+        const answer = await fetch(`${address}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        if (!answer.ok) throw new Error(`the fault switch answered ${answer.status}`);
+        return answer.json() as Promise<unknown>;
+      };
       await use({
         base: address,
         async hang(paths) {
-          const answer = await fetch(`${address}/__faults`, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({ hang: paths }),
-          });
-          if (!answer.ok) throw new Error(`the fault switch answered ${answer.status}`);
+          await control('/__faults', { hang: paths });
+        },
+        async faults(plan) {
+          await control('/__faults', plan);
+        },
+        async report(reset = false) {
+          return (await control('/__faults/report', { reset })) as FaultReport;
         },
       });
       await app.close();

@@ -3,7 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { requireSession } from './auth';
 import { openDatabase } from './db';
-import { registerFaultSwitch } from './faults';
+import { type FaultPlan, registerFaultSwitch } from './faults';
 import { errorBody } from './records';
 import { registerBackofficeRoutes } from './routes/backoffice';
 import { registerCorporateFlowRoutes } from './routes/bookings';
@@ -27,8 +27,10 @@ export interface BuildServerOptions {
    * 10.0.2.2); the loopback address of the listening port when absent.
    */
   publicBase?: string;
-  /** Serves the loopback-only fault switch that tests use to stall chosen paths. */
+  /** Serves the loopback-only fault switch that tests use to make chosen calls fail. */
   faults?: boolean;
+  /** The fault plan in force from the start (with `faults`). */
+  faultPlan?: FaultPlan;
 }
 
 /** Larger request bodies are refused with 413. */
@@ -92,8 +94,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   });
 
   app.decorateRequest('sessionUser', null);
-  if (options.faults === true) registerFaultSwitch(app);
-  registerSignInRoutes(app, db, options.publicBase);
+  if (options.faults === true) registerFaultSwitch(app, options.faultPlan);
+  await registerSignInRoutes(app, db, options.publicBase);
   registerPageRoutes(app);
   registerFlightImageRoutes(app);
   registerReceiptRoutes(app, db);

@@ -381,7 +381,7 @@ describe('pricing', () => {
         SegmentsBase: {
           FareFamilyDescription: {
             CommercialNameFamily: string;
-            Characteristics: { Characteristic: { Options: { Include: string }[] }[] }[];
+            Characteristics: { Characteristic: { Options: { Include: string }[] }[] };
           };
         }[];
       }[];
@@ -393,7 +393,7 @@ describe('pricing', () => {
     expect(families[0]?.TotalFare.Total).toBe(option?.FaresOptions[0]?.TotalFare.Total);
     const includes = families.flatMap(
       (family) =>
-        family.SegmentsBase[0]?.FareFamilyDescription.Characteristics[0]?.Characteristic[0]?.Options.map(
+        family.SegmentsBase[0]?.FareFamilyDescription.Characteristics.Characteristic[0]?.Options.map(
           (feature) => feature.Include,
         ) ?? [],
     );

@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildServer } from './app';
+import { seedScale } from './data/seedScale';
+import { parseFaultPlan } from './faults';
 
 const DEFAULT_PORT = 8787;
 
@@ -16,17 +18,23 @@ function portFrom(value: string | undefined): number {
 
 async function main(): Promise<void> {
   const port = portFrom(process.env.PORT);
+  // SEED_SCALE multiplies the demo data; a scaled database lives in a file of its own.
+  const scale = seedScale();
   // DEMO_DB=":memory:" gives a fresh database for a test run; by default the data persists.
   const dataDir = resolve(__dirname, '..', '.data');
   let dbPath = process.env.DEMO_DB;
   if (dbPath === undefined || dbPath === '') {
     mkdirSync(dataDir, { recursive: true });
-    dbPath = join(dataDir, 'demo.sqlite');
+    dbPath = join(dataDir, scale === 1 ? 'demo.sqlite' : `demo-x${scale}.sqlite`);
   }
   const publicBase = process.env.DEMO_PUBLIC_URL?.trim();
+  // DEMO_FAULT_PLAN (with DEMO_FAULTS=1) makes chosen calls fail from the start, e.g.
+  // {"rules":[{"kind":"500","rate":0.2}],"seed":7}.
+  const faultPlan = process.env.DEMO_FAULT_PLAN?.trim();
   const app = await buildServer({
     dbPath,
     faults: process.env.DEMO_FAULTS === '1',
+    ...(faultPlan === undefined || faultPlan === '' ? {} : { faultPlan: parseFaultPlan(faultPlan) }),
     ...(publicBase === undefined || publicBase === '' ? {} : { publicBase }),
   });
   await app.listen({ port, host: '127.0.0.1' });

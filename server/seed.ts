@@ -5,11 +5,15 @@ import { insertExpenseSeed } from './data/expensesStore';
 import { menus } from './data/menus';
 import { travelers } from './data/travelers';
 import { users } from './data/users';
+import { seedScale } from './data/seedScale';
 import { isEmpty, type Db } from './db';
 import type { Menu } from './records';
 
-/** Fills an empty database with the demo clients, users, travelers and menus. */
-export async function seedIfEmpty(db: Db): Promise<void> {
+/**
+ * Fills an empty database with the demo clients, users, travelers and menus; the requests,
+ * activities and expenses are multiplied `scale` times (see seedScale).
+ */
+export async function seedIfEmpty(db: Db, scale: number = seedScale()): Promise<void> {
   if (!isEmpty(db)) return;
   const hashes = await Promise.all(users.map((user) => hashPassword(user.password)));
   db.transaction(() => {
@@ -17,8 +21,8 @@ export async function seedIfEmpty(db: Db): Promise<void> {
     insertUsers(db, hashes);
     insertTravelers(db);
     insertMenus(db);
-    insertExpenseSeed(db);
-    insertBookingSeed(db);
+    insertExpenseSeed(db, scale);
+    insertBookingSeed(db, new Date(), scale);
   })();
 }
 

@@ -1059,7 +1059,11 @@ function buildRequest(
 
   const pattern = pick(next, PATTERNS);
   const bookingCode = (client.entityId === 1001 ? 4_810_000 : 4_820_000) + index;
-  const base = 700_000 + (client.entityId === 1001 ? 0 : 50_000) + index * 10;
+  // Requests beyond a client's own count (a scaled seed) take codes above every unscaled one.
+  const base =
+    index < client.count
+      ? 700_000 + (client.entityId === 1001 ? 0 : 50_000) + index * 10
+      : 1_000_000 + ((index - client.count) * 2 + (client.entityId === 1001 ? 0 : 1)) * 10;
   const outbound = departureOn(tripDayMs, home, next);
   const back = departureOn(tripDayMs + nights * DAY_MS, to, next);
   const hotelChoices = offlineHotels.filter((item) => item.Code === to);
@@ -1225,12 +1229,15 @@ function buildRequest(
   };
 }
 
-/** Every seeded request of the demo clients, the day `anchor` falls on counting as today. */
-export function seedRequests(anchor: Date = new Date()): CorporateRequest[] {
+/**
+ * Every seeded request of the demo clients, the day `anchor` falls on counting as today; a
+ * `scale` above 1 gives each client that many times its requests, the first ones unchanged.
+ */
+export function seedRequests(anchor: Date = new Date(), scale = 1): CorporateRequest[] {
   const anchorMs = Math.floor(anchor.getTime() / DAY_MS) * DAY_MS;
   const used = new Set<string>();
   return clients.flatMap((client) =>
-    Array.from({ length: client.count }, (_x, index) =>
+    Array.from({ length: client.count * scale }, (_x, index) =>
       buildRequest(client, index, anchorMs, used),
     ),
   );

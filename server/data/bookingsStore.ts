@@ -11,8 +11,11 @@ import {
   tripReasons,
 } from './bookingsSeed';
 
-/** Fills the corporate tables with the demo requests; runs inside the seed's transaction. */
-export function insertBookingSeed(db: Db, anchor: Date = new Date()): void {
+/**
+ * Fills the corporate tables with the demo requests (each client's requests `scale` times over);
+ * runs inside the seed's transaction.
+ */
+export function insertBookingSeed(db: Db, anchor: Date = new Date(), scale = 1): void {
   const request = db.prepare(
     `INSERT INTO corporate_requests
        (loc, internal_locator, entity_id, owner_id, flow, status, created_at, pax_folded, record)
@@ -26,7 +29,7 @@ export function insertBookingSeed(db: Db, anchor: Date = new Date()): void {
     `INSERT INTO booking_rows (codreserva, loc, position, tiposource, start_at)
      VALUES (?, ?, ?, ?, ?)`,
   );
-  for (const item of seedRequests(anchor)) {
+  for (const item of seedRequests(anchor, scale)) {
     request.run(
       item.loc,
       item.internalLocator,

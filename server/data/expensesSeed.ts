@@ -1024,6 +1024,33 @@ export const activitySeeds: ActivitySeed[] = [
   },
 ];
 
+/**
+ * The activities of a seed multiplied `scale` times: each activity keeps its place and is
+ * followed by its copies (the same activity under another id), and every activity holds its
+ * expenses `scale` times over. Only the first of each expense keeps its receipt pictures, so
+ * that a large seed stays quick to write.
+ */
+export function scaledActivitySeeds(seeds: readonly ActivitySeed[], scale: number): ActivitySeed[] {
+  if (scale <= 1) return [...seeds];
+  const expensesOf = (seed: ActivitySeed) =>
+    Array.from({ length: scale }, (_x, copy) =>
+      copy === 0 ? seed.expenses : seed.expenses.map((item) => ({ ...item, receipts: 0 })),
+    ).flat();
+  return seeds.flatMap((seed) =>
+    Array.from({ length: scale }, (_x, copy) => ({
+      ...seed,
+      id: copy === 0 ? seed.id : copyId(seed.id, copy),
+      expenses: expensesOf(seed),
+    })),
+  );
+}
+
+/** The id of copy `copy` of a seeded activity: its number moved above every seeded one. */
+function copyId(id: string, copy: number): string {
+  const n = parseInt(id.slice(-12), 16);
+  return seedGroupId(copy * 0x10000 + n);
+}
+
 /** Midnight UTC of a "YYYY-MM-DD" day, as the platform writes dates. */
 export function isoDay(day: string): string {
   return `${day}T00:00:00.000Z`;

@@ -22,11 +22,15 @@ import {
   establishments,
   expenseCategories,
   isoDay,
+  scaledActivitySeeds,
 } from './expensesSeed';
 import { receiptPicture } from './receiptImages';
 
-/** Fills the expense tables with the demo data; runs inside the seed's transaction. */
-export function insertExpenseSeed(db: Db): void {
+/**
+ * Fills the expense tables with the demo data (the activities and their expenses `scale` times
+ * over, see scaledActivitySeeds); runs inside the seed's transaction.
+ */
+export function insertExpenseSeed(db: Db, scale = 1): void {
   const category = db.prepare(
     'INSERT INTO expense_categories (entity_id, id, record) VALUES (?, ?, ?)',
   );
@@ -55,7 +59,7 @@ export function insertExpenseSeed(db: Db): void {
 
   const entityNames = new Map(entities.map((entity) => [entity.id, entity.name]));
   let receiptVariant = 0;
-  activitySeeds.forEach((seed, seq) => {
+  scaledActivitySeeds(activitySeeds, scale).forEach((seed, seq) => {
     const record = activityRecord(seed, entityNames.get(seed.entityId) ?? '');
     insertActivity(db, record, {
       seq,

@@ -1,5 +1,6 @@
 import { type Airport, airportByIata } from './airports';
 import { type Carrier, CARRIERS } from './flightCarriers';
+import { seedScale } from './seedScale';
 
 // A deterministic stand-in for the platform's flight content: the same query always yields the
 // same options, times and prices, so that pricing can recompute what availability showed.
@@ -475,7 +476,8 @@ function buildOption(plan: Plan, query: JourneyQuery, pax: Pax): FlightOption {
   };
 }
 
-function plansFor(from: Airport, to: Airport): Plan[] {
+/** A carrier's banks on a route, `scale` times as many in a scaled seed (see seedScale). */
+function plansFor(from: Airport, to: Airport, scale: number): Plan[] {
   let carriers = CARRIERS.filter((carrier) => covers(carrier, from, to));
   let detourLimit = 1.9;
   if (carriers.length === 0) {
@@ -487,13 +489,13 @@ function plansFor(from: Airport, to: Airport): Plan[] {
   const plans: Plan[] = [];
   for (const carrier of carriers) {
     if (canFlyDirect(carrier, from, to)) {
-      banks(carrier, route, carrier.frequency).forEach((departure, bank) =>
+      banks(carrier, route, carrier.frequency * scale).forEach((departure, bank) =>
         plans.push({ carrier, stations: [from, to], departure, wait: 0, bank }),
       );
     }
     connectingHubs(carrier, from, to, detourLimit).forEach((hub, h) => {
       const next = random(`wait|${carrier.code}|${route}|${hub.iata}`);
-      banks(carrier, `${route}${hub.iata}`, Math.max(2, carrier.frequency - 2)).forEach(
+      banks(carrier, `${route}${hub.iata}`, Math.max(2, carrier.frequency - 2) * scale).forEach(
         (departure, i) => {
           const wait = 50 + Math.floor(next() * 33) * 5;
           plans.push({
@@ -518,12 +520,13 @@ export function generateJourney(
   query: JourneyQuery,
   pax: Pax,
   filters: SearchFilters,
+  scale: number = seedScale(),
 ): FlightOption[] {
   const from = airportByIata(query.from);
   const to = airportByIata(query.to);
   if (from === undefined || to === undefined || from.iata === to.iata) return [];
   if (!isCalendarDay(query.date)) return [];
-  return plansFor(from, to)
+  return plansFor(from, to, scale)
     .filter((plan) => query.band === 3 || bandOf(plan.departure) === query.band)
     .map((plan) => buildOption(plan, query, pax))
     .filter((option) => !filters.direct || option.Stops === 0)
@@ -540,15 +543,21 @@ export function generateJourney(
 }
 
 /** The option a pricing request names, regenerated from its id; undefined when none matches. */
-export function findOption(optionId: string, pax: Pax): FlightOption | undefined {
+export function findOption(
+  optionId: string,
+  pax: Pax,
+  scale: number = seedScale(),
+): FlightOption | undefined {
   const [carrierCode, from, to, date] = optionId.split('|');
   if (carrierCode === undefined || from === undefined || to === undefined || date === undefined) {
     return undefined;
   }
-  return generateJourney({ from, to, date, band: 3 }, pax, {
-    direct: false,
-    baggageOnly: false,
-  }).find((option) => option.OptionId === optionId);
+  return generateJourney(
+    { from, to, date, band: 3 },
+    pax,
+    { direct: false, baggageOnly: false },
+    scale,
+  ).find((option) => option.OptionId === optionId);
 }
 
 /** The place records an answer lists for the stations of its options. */

@@ -255,7 +255,7 @@ export function fareFamilies(option: FlightOption, pax: Pax) {
         FareFamilyDescription: {
           CommercialNameFamily: family.name,
           Cabine: family.cabin,
-          Characteristics: [{ Characteristic: [{ Options: features(rank, family.label) }] }],
+          Characteristics: { Characteristic: [{ Options: features(rank, family.label) }] },
         },
       },
     ],

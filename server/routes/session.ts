@@ -1,4 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
+
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   currentUser,
@@ -45,12 +48,69 @@ function clientCode(appName: string): string {
   return appName.split('-')[0] ?? '';
 }
 
+/** Failed sign-ins allowed per user name and per address within `SIGN_IN_WINDOW_MS`. */
+export const SIGN_IN_FAILURES = 10;
+export const SIGN_IN_WINDOW_MS = 60_000;
+
+/**
+ * The limiter key of the user name a sign-in names. Names are matched without regard to case,
+ * so "Laura.Gomez" and "laura.gomez" share one count; a hash keeps the key short whatever was
+ * sent.
+ */
+function userNameKey(request: FastifyRequest): string {
+  const body = request.body as CredentialsRQ | null | undefined;
+  const name = typeof body?.UserName === 'string' ? body.UserName.toLowerCase() : '';
+  return `name:${createHash('sha256').update(name).digest('base64url')}`;
+}
+
+/**
+ * Counts failed sign-ins per user name and per address. Each attempt takes a slot in both
+ * counts before the password is checked, so that parallel guesses cannot slip past the limit; a
+ * sign-in that succeeds gives its slots back, so only failures count.
+ */
+async function signInLimiter(app: FastifyInstance) {
+  await app.register(rateLimit, { global: false });
+  const limits = [
+    app.createRateLimit({
+      max: SIGN_IN_FAILURES,
+      timeWindow: SIGN_IN_WINDOW_MS,
+      keyGenerator: userNameKey,
+    }),
+    // By the caller's address (IPv6 callers grouped by their /56, the plugin's default).
+    app.createRateLimit({ max: SIGN_IN_FAILURES, timeWindow: SIGN_IN_WINDOW_MS }),
+  ];
+  return {
+    /** Takes a slot in both counts; the seconds to wait when either is spent, else null. */
+    async take(request: FastifyRequest): Promise<number | null> {
+      const outcomes = await Promise.all(limits.map((limit) => limit(request)));
+      const waits = outcomes.map((outcome) =>
+        !outcome.isAllowed && outcome.isExceeded ? Math.max(1, outcome.ttlInSeconds) : 0,
+      );
+      const wait = Math.max(...waits);
+      return wait > 0 ? wait : null;
+    },
+    /** Gives back the slots of a sign-in that succeeded. */
+    async giveBack(request: FastifyRequest): Promise<void> {
+      await Promise.all(limits.map((limit) => limit(request, { refund: true })));
+    },
+  };
+}
+
+function tooManyAttempts(reply: FastifyReply, waitSeconds: number) {
+  return reply
+    .code(429)
+    .header('Retry-After', String(waitSeconds))
+    .send(errorBody('TooManyRequests', 'Too many failed sign-ins; try again later'));
+}
+
 /** Calls made before sign-in: the bootstrap and the credentials check. */
-export function registerSignInRoutes(
+export async function registerSignInRoutes(
   app: FastifyInstance,
   db: Db,
   publicBase: string | undefined,
-): void {
+): Promise<void> {
+  const limiter = await signInLimiter(app);
+
   app.post<{ Body: BootstrapRQ }>(
     '/sivra_endponint',
     { schema: bootstrapSchema },
@@ -70,6 +130,8 @@ export function registerSignInRoutes(
   );
 
   app.post<{ Body: CredentialsRQ | null }>('/auth/credentials', async (request, reply) => {
+    const wait = await limiter.take(request);
+    if (wait !== null) return tooManyAttempts(reply, wait);
     const body = request.body;
     const userName = typeof body?.UserName === 'string' ? body.UserName : '';
     const password = typeof body?.Password === 'string' ? body.Password : '';
@@ -82,6 +144,7 @@ export function registerSignInRoutes(
     // An unknown user is checked against a decoy hash so both failures take equally long.
     const valid = await verifyPassword(password, user?.passwordHash ?? (await decoyPasswordHash()));
     if (!user || !valid) return refuse();
+    await limiter.giveBack(request);
     const { token, sessionId } = issueToken(db, user.id);
     const answer: CredentialsRS = {
       UserId: String(user.id),

@@ -14,6 +14,7 @@ import { registerLoginOpener } from '../core/navigation/splashStart';
 import { useTheme } from '../core/ThemeContext';
 import BottomMenu from '../entry/BottomMenu';
 import { linking } from './linking';
+import { useHeldLink } from './useHeldLink';
 import { signedInScreens, signedOutScreens } from './routeTables';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,6 +38,9 @@ export function Navigator({ afterFailure = false }: { afterFailure?: boolean }) 
 
   const routes = authenticated ? signedInScreens : signedOutScreens;
   setRegisteredRoutes(routes.map((route) => route.name));
+
+  // A link the app was opened with shows its place once the user has signed in.
+  useHeldLink(ready, authenticated);
 
   // The splash screen's start button opens the login screen once the stack can take it.
   useEffect(

@@ -28,6 +28,11 @@ export interface AppTheme {
   danger: string;
   /** Text and icons drawn on the primary colour. */
   onPrimary: string;
+  /**
+   * Text in the primary colour: a shade darker where the primary itself does not reach the AA
+   * contrast on the field background (small red captions of the form fields).
+   */
+  primaryText: string;
 }
 
 export const mirvelTheme: AppTheme = {
@@ -56,6 +61,7 @@ export const mirvelTheme: AppTheme = {
   success: '#2E7D32',
   danger: '#C62828',
   onPrimary: '#FFFFFF',
+  primaryText: '#C8201A',
 };
 
 export const orvanaTheme: AppTheme = {
@@ -84,6 +90,7 @@ export const orvanaTheme: AppTheme = {
   success: '#2E7D32',
   danger: '#C62828',
   onPrimary: '#FFFFFF',
+  primaryText: '#176892',
 };
 
 /** Font families of every text. */

@@ -110,6 +110,8 @@ export default function FilterActivitiesScreen({
               accessibilityRole="radio"
               accessibilityLabel={t(option.label)}
               accessibilityState={{ checked: marked }}
+              // The browser reads the checked state from its own attribute.
+              aria-checked={marked}
               onPress={() => setForm((state) => tapStateOption(state, option.value))}
               style={[styles.option, { borderBottomColor: theme.accent }]}
             >

@@ -91,7 +91,7 @@ export function FloatMenuExpenses({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={showActions}>
       <View style={[styles.backdrop, { backgroundColor: BACKDROP }]}>
-        <View style={[styles.anchor, { top: 20, right: width / 11 }]}>
+        <View style={[styles.anchor, { top: 20, right: width / 11 }]} testID="expenses.menu">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('resCancelar')}

@@ -58,7 +58,7 @@ function ReadOnlyField({ label, value, onPress, disabled, greyed }: ReadOnlyFiel
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // No name of its own: the caption and the value it shows are read, as they are seen.
       accessibilityState={{ disabled: disabled === true }}
       disabled={disabled}
       onPress={onPress}

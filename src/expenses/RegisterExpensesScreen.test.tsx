@@ -15,6 +15,7 @@ import RegisterExpensesScreen from './RegisterExpensesScreen';
 
 jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
 jest.mock('./receiptPicker', () => ({ pickReceipt: jest.fn() }));
+jest.mock('../core/query/queryClient', () => require('./testing/forgetfulQueryClient'));
 const toast = jest.mocked(showToast);
 const errorToast = jest.mocked(showErrorToast);
 const picker = jest.mocked(pickReceipt);

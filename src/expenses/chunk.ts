@@ -5,3 +5,4 @@ export { default as ExpensesScreen } from './ExpensesScreen';
 export { default as FilterActivitiesScreen } from './FilterActivitiesScreen';
 export { default as RegisterActivityScreen } from './RegisterActivityScreen';
 export { default as RegisterExpensesScreen } from './RegisterExpensesScreen';
+export { ViaticSearchScreen } from './ViaticSearchScreen';

@@ -41,4 +41,9 @@ export const expensesScreens = [
     component: lazyScreen(load, 'ExpensesScreen'),
     path: 'activities/expenses',
   },
+  {
+    name: 'ViaticSearchScreen',
+    component: lazyScreen(load, 'ViaticSearchScreen'),
+    path: 'allowances/search',
+  },
 ] as const satisfies ScreenTable<ExpensesParamList>;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { isAborted } from '../core/http';
@@ -14,6 +14,8 @@ import { showErrorToast } from '../core/toast/showToast';
 import { foundFlights } from './availabilityAnswer';
 import { buildAvailabilityRQ } from './availabilityRequest';
 import { FlightHeaderScreen } from './components/FlightHeaderScreen';
+import { FlightPriceScreen } from './FlightPriceScreen';
+import { FlightUpsellScreen } from './FlightUpsellScreen';
 import { FlightSingleScreen } from './FlightSingleScreen';
 import { useFlightOperations } from './FlightsContext';
 import { useAvailability } from './queries';
@@ -22,7 +24,9 @@ import {
   type JourneyAvailability,
   type PriceAvailabilityRS,
   type SearchType,
+  type SegmentOption,
 } from './records';
+import type { FlightInfoData } from './routes';
 
 const loadingPicture = require('../../assets/images/loading/flight-loading.png');
 
@@ -80,6 +84,26 @@ export function FlightAvailabilityScreen({
   const answer = loaded.phase === 'ready' && type !== null ? loaded.data : undefined;
   const showSingle =
     type === 'single' && Array.isArray(answer) && foundFlights('single', answer) && built !== null;
+  const showPrice =
+    type === 'price' &&
+    answer !== undefined &&
+    !Array.isArray(answer) &&
+    foundFlights('price', answer);
+  const renderFareFamilies = useCallback(
+    (segment: SegmentOption, journey: number) => (
+      <FlightUpsellScreen
+        segment={segment}
+        journeyControl={journey}
+        recommendationControl={0}
+        navigation={navigation}
+      />
+    ),
+    [navigation],
+  );
+  const displayFlightInfo = useCallback(
+    (data: FlightInfoData) => navigateTo('FlightInfoScreen', { data }, navigation),
+    [navigation],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -123,6 +147,16 @@ export function FlightAvailabilityScreen({
               navigation={navigation}
               availJourneys={answer as JourneyAvailability[]}
               searchParams={built.params}
+              renderFareFamilies={renderFareFamilies}
+            />
+          ) : null}
+          {showPrice && built !== null ? (
+            <FlightPriceScreen
+              navigation={navigation}
+              availByPrice={answer as PriceAvailabilityRS}
+              searchParams={built.params}
+              request={built.request}
+              displayFlightInfo={displayFlightInfo}
             />
           ) : null}
         </>

@@ -3,6 +3,7 @@ import { readAvailability } from './availabilityAnswer';
 import type {
   AvailabilityRQ,
   AvailabilityRS,
+  BookingListRS,
   BookingsRQ,
   BookingsRS,
   PricingRQ,
@@ -24,13 +25,20 @@ export * from './records';
 export function flightsApi(token: string | null, endPoint: string | null) {
   const flights = endPoint === null ? null : `${endPoint}/flights/`;
   return {
-    async getBookings(request: BookingsRQ, options?: CallOptions): Promise<BookingsRS> {
-      const body = expectRecord<BookingsRS>(
+    async getBookings(request: BookingsRQ, options?: CallOptions): Promise<BookingListRS> {
+      const body = expectRecord<BookingListRS>(
         await postJson(endPoint, '/corporate/getBookings', request, token, options),
         'The booking-list answer',
       );
-      // The list reads its rows; an answer without rows is an empty page.
-      if (body.Data !== undefined && body.Data !== null) expectList(body.Data, 'The booking rows');
+      // The list reads the rows of its first page; an answer without them is an empty page.
+      if (body.list !== undefined && body.list !== null) {
+        const pages = expectList<unknown>(body.list, 'The booking pages');
+        const page = pages[0];
+        if (page !== undefined) {
+          const rows = expectRecord<BookingsRS>(page, 'The booking page').Data;
+          if (rows !== undefined && rows !== null) expectList(rows, 'The booking rows');
+        }
+      }
       return body;
     },
 

@@ -1,8 +1,8 @@
 import type { PickParams } from '../core/navigation/routeTypes';
+import type { FareFamilyDescription } from './fareFamilies';
 import type {
   Airport,
   FareFamilyFeature,
-  FareFamilyOption,
   SearchParams,
   SearchType,
   SegmentOption,
@@ -14,10 +14,6 @@ export interface FlightInfoData {
   airports: Airport[];
 }
 
-type FareFamilyDescription = NonNullable<
-  NonNullable<FareFamilyOption['SegmentsBase'][number]>['FareFamilyDescription']
->;
-
 /** Routes of the flights subsystem. A reload of the web page carries no parameters. */
 export type FlightsParamList = {
   FlightSearchScreen: PickParams | undefined;
@@ -25,7 +21,11 @@ export type FlightsParamList = {
   FlightInfoScreen: { data: FlightInfoData } | undefined;
   FlightPricingScreen: undefined;
   FlightUpsellDetailScreen:
-    | { options: FareFamilyFeature[]; fareFamily: FareFamilyDescription; faresTotal: number }
+    | {
+        options: FareFamilyFeature[];
+        fareFamily: FareFamilyDescription | undefined;
+        faresTotal: number;
+      }
     | undefined;
   FlightFilterScreen: { type: SearchType } | undefined;
 };

@@ -21,4 +21,24 @@ export const flightsScreens = [
     component: lazyScreen(load, 'FlightAvailabilityScreen'),
     path: 'flights/availability',
   },
+  {
+    name: 'FlightFilterScreen',
+    component: lazyScreen(load, 'FlightFilterScreen'),
+    path: 'flights/filter',
+  },
+  {
+    name: 'FlightInfoScreen',
+    component: lazyScreen(load, 'FlightInfoScreen'),
+    path: 'flights/detail',
+  },
+  {
+    name: 'FlightPricingScreen',
+    component: lazyScreen(load, 'FlightPricingScreen'),
+    path: 'flights/pricing',
+  },
+  {
+    name: 'FlightUpsellDetailScreen',
+    component: lazyScreen(load, 'FlightUpsellDetailScreen'),
+    path: 'flights/fare-family',
+  },
 ] as const satisfies ScreenTable<FlightsParamList>;

@@ -10,29 +10,7 @@ import BookingListScreen from './BookingListScreen';
 
 type Props = ScreenProps<'BookingListScreen'>;
 
-// Without layout a list seems scrolled to its end at once and would page through everything;
-// paging is tested with the page hook and in the browser. Here the cards are drawn plainly.
-jest.mock('@shopify/flash-list', () => {
-  const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
-  return {
-    FlashList: ({
-      data,
-      renderItem,
-      keyExtractor,
-    }: {
-      data: unknown[];
-      renderItem: (info: { item: unknown; index: number }) => import('react').ReactNode;
-      keyExtractor: (item: unknown, index: number) => string;
-    }) =>
-      createElement(
-        Fragment,
-        null,
-        data.map((item, index) =>
-          createElement(Fragment, { key: keyExtractor(item, index) }, renderItem({ item, index })),
-        ),
-      ),
-  };
-});
+jest.mock('@shopify/flash-list', () => require('./testing/plainFlashList'));
 
 let server: DemoServer;
 let token: string;
@@ -124,10 +102,7 @@ describe('BookingListScreen', () => {
     const { navigation } = open({ type: 'approver' });
     const cards = await screen.findAllByText(/^START DATE OF THE TRIP: /);
     expect(cards.length).toBeGreaterThan(0);
-    const [first] = screen
-      .getAllByRole('button')
-      .filter((node) => /^[A-Z0-9]{6} /.test(String(node.props.accessibilityLabel)));
-    fireEvent.press(first as never);
+    fireEvent.press(cards[0] as never);
     expect(lastNavigation(navigation)).toMatchObject({
       name: 'ReviewScreen',
       params: {

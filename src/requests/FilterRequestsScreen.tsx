@@ -119,7 +119,6 @@ export default function FilterRequestsScreen({
             <Pressable
               key={column.id}
               accessibilityRole="button"
-              accessibilityLabel={column.label}
               onPress={() => setCalendar((open) => !open)}
               style={[styles.day, { borderBottomColor: theme.colors.primary }]}
             >

@@ -3,3 +3,4 @@ export { default as BookingListScreen } from './BookingListScreen';
 export { default as FilterRequestsScreen } from './FilterRequestsScreen';
 export { default as MyServicesScreen } from './MyServicesScreen';
 export { ReviewScreen } from './review/ReviewScreen';
+export { RequestServices } from './wizard/RequestServices';

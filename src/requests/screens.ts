@@ -31,4 +31,9 @@ export const requestsScreens = [
     component: lazyScreen(load, 'ReviewScreen'),
     path: 'review',
   },
+  {
+    name: 'RequestServices',
+    component: lazyScreen(load, 'RequestServices'),
+    path: 'service-request',
+  },
 ] as const satisfies ScreenTable<RequestsParamList>;

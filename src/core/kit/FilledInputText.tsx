@@ -38,7 +38,7 @@ export function FilledInputText(props: FilledInputTextProps) {
         ]}
       >
         <DynamicText
-          style={[floating ? styles.floatingLabel : styles.label, { color: theme.colors.primary }]}
+          style={[floating ? styles.floatingLabel : styles.label, { color: theme.primaryText }]}
         >
           {label}
         </DynamicText>

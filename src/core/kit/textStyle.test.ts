@@ -4,7 +4,7 @@ import { resolveTextStyle } from './textStyle';
 describe('text style from flags', () => {
   it.each([
     [{}, theme.colors.text],
-    [{ primaryColor: true }, theme.colors.primary],
+    [{ primaryColor: true }, theme.primaryText],
     [{ greyColor: true, whiteColor: true }, theme.whiteColor],
     [{ whiteColor: true, greyColor: true }, theme.whiteColor],
     [{ primaryColor: true, darkPrimaryColor: true }, theme.lightDark],

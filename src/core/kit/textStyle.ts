@@ -36,7 +36,7 @@ export type TextFlags = Partial<Record<SizeFlag | ColorFlag, boolean>>;
 function flagColor(flag: ColorFlag, theme: AppTheme): string {
   switch (flag) {
     case 'primaryColor':
-      return theme.colors.primary;
+      return theme.primaryText;
     case 'darkPrimaryColor':
       return theme.lightDark;
     case 'lightPrimaryColor':

@@ -75,7 +75,11 @@ export function ChangeState(props: ChangeStateProps) {
   return (
     <Modal visible={show} transparent animationType="fade" onRequestClose={showHandle}>
       <View style={[styles.backdrop, { backgroundColor: theme.backgroundDarken }]}>
-        <View style={[styles.box, { backgroundColor: theme.whiteColor }]} accessibilityViewIsModal>
+        <View
+          style={[styles.box, { backgroundColor: theme.whiteColor }]}
+          accessibilityViewIsModal
+          testID="expenses.changeState"
+        >
           <View style={styles.top}>
             <View style={styles.titles}>
               <DynamicText title3 fontFamily={fontSet.semibold} accessibilityRole="header">

@@ -50,6 +50,7 @@ export function ExpenseDetailsSheet(props: ExpenseDetailsSheetProps) {
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View
         style={[styles.screen, { backgroundColor: theme.whiteColor, paddingTop: insets.top }]}
+        testID="expenses.details"
         {...swipe.panHandlers}
       >
         <View style={styles.top}>

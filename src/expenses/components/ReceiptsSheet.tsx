@@ -147,6 +147,7 @@ export function ReceiptsSheet({ expense, links, onClose }: ReceiptsSheetProps) {
             },
           ]}
           accessibilityViewIsModal
+          testID="expenses.receipts"
           {...swipe.panHandlers}
         >
           <View style={styles.top}>

@@ -29,10 +29,10 @@ export const BookingCardView = memo(function BookingCardView({
   // theme's grey instead, so that its "-" can be seen.
   const labelColour = flowColour === '#FFFFFF' ? theme.grayColor : flowColour;
   const flowLabel = t(setStatusCorporate(card.flow));
+  const start = `${t('resFechaInicioViaje').toUpperCase()}: ${tripDay(card.goingDate)}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${card.loc} ${card.passengers}`}
       onPress={() => onOpen(card)}
       style={({ pressed }) => [
         styles.card,
@@ -53,7 +53,7 @@ export const BookingCardView = memo(function BookingCardView({
         {card.passengers}
       </DynamicText>
       <DynamicText caption1 greyColor>
-        {`${t('resFechaInicioViaje').toUpperCase()}: ${tripDay(card.goingDate)}`}
+        {start}
       </DynamicText>
       {card.rute !== '' ? (
         <DynamicText body2 fontFamily={fontSet.semibold}>

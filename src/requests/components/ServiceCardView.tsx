@@ -28,7 +28,9 @@ interface ServiceCardViewProps {
 
 /**
  * One booking of "My services" as a picture card: locator and products at the top, the route
- * title in the middle (editable), passengers, trip start and flow label at the bottom.
+ * title in the middle (editable), passengers, trip start and flow label at the bottom. The card's
+ * own press lies under its content, so that the pencil, the field and the buttons are controls
+ * beside it rather than inside it.
  */
 export const ServiceCardView = memo(function ServiceCardView(props: ServiceCardViewProps) {
   const { card, index, editing } = props;
@@ -36,6 +38,8 @@ export const ServiceCardView = memo(function ServiceCardView(props: ServiceCardV
   // A picture that cannot be loaded gives way to the default one.
   const [broken, setBroken] = useState(false);
   const picture = broken ? DEFAULT_DESTINATION_IMAGE : card.destinationImage;
+  const flow = t(setStatusCorporate(card.flow));
+  const when = tripDayTime(card.goingDate);
   const pencil = (
     <Pressable
       accessibilityRole="button"
@@ -47,78 +51,84 @@ export const ServiceCardView = memo(function ServiceCardView(props: ServiceCardV
     </Pressable>
   );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${card.loc} ${card.passengers}`}
-      onPress={() => props.onOpen(card)}
-      style={styles.card}
-    >
+    <View style={styles.card}>
       <ImageBackground
         source={pictureSource(picture)}
         onError={() => setBroken(true)}
         resizeMode="cover"
-        style={styles.picture}
-        imageStyle={styles.pictureImage}
-      >
-        {/* A veil in the text colour keeps the white texts readable over any picture. */}
-        <View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: theme.colors.text }]}
-        />
-        <View style={styles.content}>
-          <View style={styles.top}>
-            <DynamicText headline whiteColor fontFamily={fontSet.bold}>
-              {card.loc}
-            </DynamicText>
-            <ProductIcons products={card.products} color={theme.whiteColor} />
-          </View>
-          <View style={styles.middle}>
-            <View style={card.rute !== '' || editing ? styles.titleRow : styles.titleColumn}>
-              <TextInput
-                value={editing ? props.name : card.rute}
-                editable={editing}
-                onChangeText={(text) => props.onName(index, text)}
-                accessibilityLabel={card.rute !== '' ? card.rute : card.loc}
-                style={[
-                  styles.title,
-                  { color: theme.whiteColor },
-                  editing ? { borderBottomWidth: 1, borderBottomColor: theme.whiteColor } : null,
-                ]}
-              />
-              {editing ? null : pencil}
-            </View>
-            {editing ? (
-              <View style={styles.buttons}>
-                <GradientButton title={t('resGuardar')} width="45%" onPress={() => undefined} />
-                <GradientButton title={t('resCancelar')} width="45%" onPress={props.onCancel} />
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.bottom}>
-            <View style={styles.people}>
-              <DynamicText body2 whiteColor numberOfLines={1}>
-                {card.passengers}
-              </DynamicText>
-              <DynamicText caption1 whiteColor>
-                {tripDayTime(card.goingDate)}
-              </DynamicText>
-            </View>
-            <DynamicText body2 whiteColor fontFamily={fontSet.semibold}>
-              {t(setStatusCorporate(card.flow))}
-            </DynamicText>
-          </View>
+        style={StyleSheet.absoluteFill}
+        imageStyle={styles.rounded}
+      />
+      {/* A veil in the text colour keeps the white texts readable over any picture. */}
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: theme.colors.text }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[card.loc, card.rute, card.passengers, when, flow]
+          .filter((part) => part !== '')
+          .join(', ')}
+        onPress={() => props.onOpen(card)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.content} pointerEvents="box-none">
+        <View style={styles.top} pointerEvents="none">
+          <DynamicText headline whiteColor fontFamily={fontSet.bold}>
+            {card.loc}
+          </DynamicText>
+          <ProductIcons products={card.products} color={theme.whiteColor} />
         </View>
-      </ImageBackground>
-    </Pressable>
+        <View style={styles.middle} pointerEvents="box-none">
+          <View
+            style={card.rute !== '' || editing ? styles.titleRow : styles.titleColumn}
+            pointerEvents="box-none"
+          >
+            <TextInput
+              value={editing ? props.name : card.rute}
+              editable={editing}
+              testID={`services.title.${index}`}
+              onChangeText={(text) => props.onName(index, text)}
+              accessibilityLabel={card.rute !== '' ? card.rute : card.loc}
+              style={[
+                styles.title,
+                // Outside edit mode a press on the title opens the card.
+                { color: theme.whiteColor, pointerEvents: editing ? 'auto' : 'none' },
+                editing ? { borderBottomWidth: 1, borderBottomColor: theme.whiteColor } : null,
+              ]}
+            />
+            {editing ? null : pencil}
+          </View>
+          {editing ? (
+            <View style={styles.buttons}>
+              <GradientButton title={t('resGuardar')} width="45%" onPress={() => undefined} />
+              <GradientButton title={t('resCancelar')} width="45%" onPress={props.onCancel} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.bottom} pointerEvents="none">
+          <View style={styles.people}>
+            <DynamicText body2 whiteColor numberOfLines={1}>
+              {card.passengers}
+            </DynamicText>
+            <DynamicText caption1 whiteColor>
+              {when}
+            </DynamicText>
+          </View>
+          <DynamicText body2 whiteColor fontFamily={fontSet.semibold}>
+            {flow}
+          </DynamicText>
+        </View>
+      </View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 14, borderRadius: 14, overflow: 'hidden' },
-  picture: { minHeight: 210 },
-  pictureImage: { borderRadius: 14 },
+  rounded: { borderRadius: 14 },
   veil: { opacity: 0.35, borderRadius: 14 },
-  content: { flex: 1, minHeight: 210, padding: 14, justifyContent: 'space-between' },
+  content: { minHeight: 210, padding: 14, justifyContent: 'space-between', gap: 8 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   middle: { gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

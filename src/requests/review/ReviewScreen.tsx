@@ -8,6 +8,7 @@ import { BackButton } from '../../core/kit/BackButton';
 import { commonStyles } from '../../core/kit/commonStyles';
 import { EmptyState } from '../../core/kit/EmptyState';
 import { ErrorState } from '../../core/kit/ErrorState';
+import { ProfileShortcut } from '../../core/kit/ProfileShortcut';
 import { ScreenState } from '../../core/kit/ScreenState';
 import { go } from '../../core/navigation/navigate';
 import type { ScreenProps } from '../../core/navigation/routeTypes';
@@ -129,14 +130,22 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
     if (records !== undefined) setAirports(records.airports);
   }, [records, setAirports]);
 
-  // The transparent title bar: a white back arrow named in the display language; hidden while
-  // the justification is asked for, which has a title bar of its own.
+  // The transparent title bar: its controls are white over the header picture and take the
+  // brand colour over the plain loading, error and empty views. It is hidden while the
+  // justification is asked for, which has a title bar of its own.
+  const overPicture = loaded.phase === 'ready';
   useLayoutEffect(() => {
+    const color = overPicture ? theme.onPrimary : theme.colors.primary;
     navigation.setOptions({
       headerShown: !justifying,
-      headerLeft: () => <BackButton onPress={() => navigation.goBack()} color={theme.onPrimary} />,
+      headerLeft: () => (
+        <View style={styles.back}>
+          <BackButton onPress={() => navigation.goBack()} color={color} />
+        </View>
+      ),
+      headerRight: () => <ProfileShortcut color={color} />,
     });
-  }, [navigation, justifying, theme]);
+  }, [navigation, justifying, theme, overPicture]);
 
   const { submit, busy } = useSubmit(
     (request: SetStatusCorporateRQ, context) =>
@@ -208,6 +217,7 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  back: { paddingHorizontal: 8 },
   content: { paddingTop: HEADER_HEIGHT },
   menuRoom: { height: 90 },
   busy: {

@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { DynamicText } from '../../core/kit/DynamicText';
+import type { IoniconName } from '../../core/kit/icons';
+import { useTheme } from '../../core/ThemeContext';
+
+interface IconFieldProps {
+  icon: IoniconName;
+  value: string;
+  placeholder: string;
+  /** The field's name for screen readers. */
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A read-only field with an icon, showing its value (or its placeholder) and pressable. */
+export function IconField(props: IconFieldProps) {
+  const theme = useTheme();
+  const empty = props.value === '';
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityHint={empty ? undefined : props.value}
+      onPress={props.onPress}
+      style={[
+        styles.field,
+        { backgroundColor: theme.fieldColor, borderBottomColor: theme.colors.primary },
+      ]}
+    >
+      <Ionicons
+        name={props.icon}
+        size={20}
+        color={theme.colors.primary}
+        importantForAccessibility="no"
+      />
+      <DynamicText
+        body1
+        numberOfLines={1}
+        style={[styles.text, { color: empty ? theme.lightGray : theme.lightDark }]}
+      >
+        {empty ? props.placeholder : props.value}
+      </DynamicText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 10,
+    borderBottomWidth: 1.5,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  text: { flex: 1 },
+});

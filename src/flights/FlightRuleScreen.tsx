@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Fragment, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../core/i18n';
+import { DynamicText } from '../core/kit/DynamicText';
+import { ModalSheet } from '../core/kit/ModalSheet';
+import { useTheme } from '../core/ThemeContext';
+import { fontSet } from '../core/theme';
+import { FareRuleText } from './components/FareRuleText';
+import { carrierLabel } from './fareRules';
+import type { FareRule } from './records';
+import { airlineLogoUrl } from './segmentDisplay';
+
+export interface FlightRuleScreenProps {
+  rule: FareRule[];
+  carrier: string;
+  setShowModal: (shown: boolean) => void;
+}
+
+/** The fare rules of one route, in a sheet: per rule the carrier, the places and its texts. */
+export function FlightRuleScreen({ rule, carrier, setShowModal }: FlightRuleScreenProps) {
+  const theme = useTheme();
+  const [visible, setVisible] = useState(true);
+  const close = () => {
+    setVisible(false);
+    setShowModal(false);
+  };
+  return (
+    <ModalSheet visible={visible} onClose={close} label={t('resReglasTarifa')} testID="fare-rules">
+      <View style={styles.top}>
+        <DynamicText headline fontFamily={fontSet.semibold} accessibilityRole="header">
+          {t('resReglasTarifa')}
+        </DynamicText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('resCancelar')}
+          hitSlop={8}
+          onPress={close}
+        >
+          <Ionicons name="close" size={26} color={theme.grayColor} />
+        </Pressable>
+      </View>
+      {rule.map((item, i) => (
+        <View key={i} style={styles.rule}>
+          <View style={styles.carrier}>
+            <Image
+              source={{ uri: airlineLogoUrl(carrier) }}
+              style={styles.logo}
+              accessibilityIgnoresInvertColors
+            />
+            <DynamicText body1 fontFamily={fontSet.semibold} testID="rule-carrier">
+              {carrierLabel(carrier)}
+            </DynamicText>
+            <DynamicText body2 greyColor>
+              {`${item.DepartureAirport} - ${item.ArrivalAirport}`}
+            </DynamicText>
+          </View>
+          {(Array.isArray(item.RuleText) ? item.RuleText : []).map((text, j) => (
+            <Fragment key={j}>
+              {typeof text.Title === 'string' && text.Title !== '' ? (
+                <View style={[styles.title, { backgroundColor: theme.fieldColor }]}>
+                  <DynamicText body2 fontFamily={fontSet.semibold} primaryColor>
+                    {text.Title}
+                  </DynamicText>
+                </View>
+              ) : null}
+              {typeof text.Text === 'string' ? <FareRuleText html={text.Text} /> : null}
+            </Fragment>
+          ))}
+        </View>
+      ))}
+    </ModalSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rule: { gap: 8 },
+  carrier: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logo: { width: 28, height: 28, borderRadius: 14 },
+  title: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
+});

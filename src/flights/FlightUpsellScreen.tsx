@@ -1,0 +1,124 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../core/i18n';
+import { DynamicText } from '../core/kit/DynamicText';
+import { ErrorState } from '../core/kit/ErrorState';
+import { navigateTo, type Navigating } from '../core/navigation/navigate';
+import { useTheme } from '../core/ThemeContext';
+import { fontSet } from '../core/theme';
+import { showToast } from '../core/toast/showToast';
+import { calculateColor, familyView } from './fareFamilies';
+import { useFlights } from './FlightsContext';
+import { formatMoney } from './formatters';
+import { buildUpsellRQ } from './pricingRequest';
+import { useFareFamilies } from './queries';
+import type { FareFamilyOption, SegmentOption } from './records';
+
+export interface FlightUpsellScreenProps {
+  segment: SegmentOption;
+  journeyControl?: number;
+  recommendationControl?: number | string;
+  navigation?: Navigating;
+}
+
+/**
+ * The fare families the back end offers for one segment option, asked for when the panel opens.
+ * They are shown for information: the option itself stays the journey's choice.
+ */
+export function FlightUpsellScreen({ segment, navigation }: FlightUpsellScreenProps) {
+  const theme = useTheme();
+  const { searchParams } = useFlights();
+  const request = useMemo(() => buildUpsellRQ(segment, searchParams), [segment, searchParams]);
+  const loaded = useFareFamilies(request);
+  const families = loaded.data?.OtherOptionsUpsell;
+  const options: FareFamilyOption[] = Array.isArray(families) ? families : [];
+
+  // An answer without families says so once.
+  const told = useRef<unknown>(null);
+  useEffect(() => {
+    if (loaded.data === undefined || told.current === loaded.data) return;
+    told.current = loaded.data;
+    if (!Array.isArray(loaded.data.OtherOptionsUpsell)) {
+      showToast({
+        type: 'error',
+        text1: t('resSinDiponibilidad'),
+        text2: t('resNoOtrasOpcionesDisponibles'),
+        visibilityTime: 1500,
+      });
+    }
+  }, [loaded.data]);
+
+  if (loaded.phase === 'loading') {
+    return (
+      <ActivityIndicator
+        style={styles.loading}
+        size="large"
+        color={theme.colors.primary}
+        accessibilityLabel={t('resCargando')}
+      />
+    );
+  }
+  if (loaded.phase === 'failed') return <ErrorState onRetry={loaded.retry} />;
+
+  return (
+    <View style={styles.panel} testID="fare-families">
+      {options.map((option, i) => {
+        const family = familyView(option);
+        return (
+          <View key={i} style={[styles.block, { borderColor: theme.accent }]} testID="fare-family">
+            <View style={[styles.mark, { backgroundColor: calculateColor(family.name) }]} />
+            <View style={styles.body}>
+              <DynamicText body2 fontFamily={fontSet.semibold}>
+                {`${family.name} | ${family.headline}`}
+              </DynamicText>
+              <DynamicText caption1 greyColor>
+                {family.description?.Cabine ?? ''}
+              </DynamicText>
+              <View style={styles.line}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('resDetalles')} ${family.name}`}
+                  hitSlop={6}
+                  onPress={() =>
+                    navigateTo(
+                      'FlightUpsellDetailScreen',
+                      {
+                        options: family.features,
+                        fareFamily: family.description,
+                        faresTotal: family.total,
+                      },
+                      navigation,
+                    )
+                  }
+                >
+                  <DynamicText caption1 primaryColor style={styles.underlined}>
+                    {t('resDetalles')}
+                  </DynamicText>
+                </Pressable>
+                <View style={styles.price}>
+                  <DynamicText body2 fontFamily={fontSet.bold}>
+                    {formatMoney(family.total)}
+                  </DynamicText>
+                  <Ionicons name="chevron-forward" size={16} color={theme.grayColor} />
+                </View>
+              </View>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginVertical: 16 },
+  panel: { gap: 6, marginHorizontal: 12, marginBottom: 8 },
+  block: { flexDirection: 'row', borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  mark: { width: 6 },
+  body: { flex: 1, padding: 8, gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  underlined: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,49 @@
+import type { FareRule, PricingRS } from './records';
+
+export interface Route {
+  departure: string;
+  arrival: string;
+}
+
+export interface RoutedRules {
+  rules: FareRule[];
+  /** The validating carrier of the route's segment, or the empty text when none flies it. */
+  carrier: string;
+}
+
+/**
+ * The fare rules of a route across the pricing results, in order. Each result gives its rule for
+ * exactly that route when it has one, otherwise every rule that shares the route's departure or
+ * its arrival. The carrier is that of the route's segment in the last result that flies it.
+ */
+export function rulesForRoute(results: readonly PricingRS[], route: Route): RoutedRules {
+  const rules: FareRule[] = [];
+  let carrier = '';
+  for (const result of results) {
+    const segment = (result.Segments ?? []).find(
+      (option) =>
+        option.DepartureStation === route.departure && option.ArrivalStation === route.arrival,
+    );
+    if (segment !== undefined) carrier = segment.ValidatingCarrier;
+    const info = result.RulesInfo ?? [];
+    const exact = info.find(
+      (rule) => rule.DepartureAirport === route.departure && rule.ArrivalAirport === route.arrival,
+    );
+    if (exact !== undefined) {
+      rules.push(exact);
+    } else {
+      rules.push(
+        ...info.filter(
+          (rule) =>
+            rule.DepartureAirport === route.departure || rule.ArrivalAirport === route.arrival,
+        ),
+      );
+    }
+  }
+  return { rules, carrier };
+}
+
+/** The code written beside a carrier's logo: Latam's "4C" is shown as "LA". */
+export function carrierLabel(code: string): string {
+  return code === '4C' ? 'LA' : code;
+}

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { useAuth } from '../../core/AuthContext';
+import { EmptyState } from '../../core/kit/EmptyState';
+import { ErrorState } from '../../core/kit/ErrorState';
+import { t } from '../../core/i18n';
+import { useTheme } from '../../core/ThemeContext';
+import type { TripReason } from '../api';
+import { OptionSheet } from './components/OptionSheet';
+import { WizardField } from './components/WizardField';
+import { useTripReasons } from './queries';
+
+/** One trip reason as the sheet offers it. */
+export interface MotiveOption {
+  value: unknown;
+  display: string;
+}
+
+export function motiveOptions(reasons: readonly TripReason[]): MotiveOption[] {
+  return reasons.map((reason) => ({ value: reason.ID, display: reason.Name ?? '' }));
+}
+
+/** The trip reason of the request: a field that opens the sheet of the company's reasons. */
+export function TravelMotive() {
+  const theme = useTheme();
+  const { userData, assignMotive } = useAuth();
+  const reasons = useTripReasons(userData.IDEntityDefault);
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<MotiveOption | undefined>(undefined);
+  const options = reasons.phase === 'ready' && reasons.data ? motiveOptions(reasons.data) : [];
+
+  const choose = (position: number) => {
+    const option = options[position];
+    setOpen(false);
+    if (option === undefined) return;
+    setChosen(option);
+    assignMotive({ ID: option.value, Text: option.display });
+  };
+
+  return (
+    <>
+      <WizardField
+        label={t('resMotivoViaje')}
+        value={chosen?.display ?? ''}
+        onPress={() => setOpen(true)}
+      />
+      {open ? (
+        <OptionSheet
+          title={t('resMotivoViaje')}
+          onClose={() => setOpen(false)}
+          options={options.map((option, i) => ({
+            key: String(i),
+            label: option.display,
+            selected: chosen !== undefined && option.value === chosen.value,
+          }))}
+          onPick={choose}
+          testID="wizard.motives"
+        >
+          {reasons.phase === 'loading' ? (
+            <ActivityIndicator color={theme.colors.primary} accessibilityLabel={t('resCargando')} />
+          ) : reasons.phase === 'failed' ? (
+            <ErrorState onRetry={reasons.retry} />
+          ) : reasons.phase === 'empty' ? (
+            <EmptyState />
+          ) : null}
+        </OptionSheet>
+      ) : null}
+    </>
+  );
+}
