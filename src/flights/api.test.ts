@@ -85,7 +85,9 @@ describe('flightsApi', () => {
   });
 
   it('posts the booking list to /corporate/getBookings and hands back the record', async () => {
-    const fake = answering('{"Data":[{"loc":"ABC123"}],"Total":1,"Extra":"kept"}');
+    const fake = answering(
+      '{"success":true,"length":1,"list":[{"Data":[{"loc":"ABC123"}]}],"Extra":"kept"}',
+    );
     global.fetch = fake;
     const request = new BookingsRQ(52011, 1001);
     const answer = await flightsApi('tok', BASE).getBookings(request);
@@ -93,12 +95,19 @@ describe('flightsApi', () => {
       address: `${BASE}/corporate/getBookings`,
       body: JSON.parse(JSON.stringify(request)),
     });
-    expect(answer).toEqual({ Data: [{ loc: 'ABC123' }], Total: 1, Extra: 'kept' });
+    expect(answer).toEqual({
+      success: true,
+      length: 1,
+      list: [{ Data: [{ loc: 'ABC123' }] }],
+      Extra: 'kept',
+    });
   });
 
   it.each([
     ['a list', '[]'],
-    ['rows that are not a list', '{"Data":{"loc":"ABC123"}}'],
+    ['pages that are not a list', '{"list":{"Data":[]}}'],
+    ['a page that is not a record', '{"list":[[]]}'],
+    ['rows that are not a list', '{"list":[{"Data":{"loc":"ABC123"}}]}'],
   ])('refuses a booking answer that is %s', async (_case, text) => {
     global.fetch = answering(text);
     await expect(
