@@ -86,6 +86,24 @@ describe('authReducer', () => {
     expect(seen).toEqual(['FlightSearchScreen@1', 'ViaticSearchScreen@2', 'ViaticSearchScreen@2']);
   });
 
+  it('a second request walks its own services from the first one', () => {
+    let state = run([
+      {
+        type: 'assignSelectedServices',
+        payload: { services: ['FlightSearchScreen', 'ReviewScreen'] },
+      },
+      { type: 'setCurrentService' },
+      { type: 'setCurrentService' },
+      {
+        type: 'assignSelectedServices',
+        payload: { services: ['ViaticSearchScreen', 'ReviewScreen'] },
+      },
+    ]);
+    state = authReducer(state, { type: 'setCurrentService' });
+    expect(state.currentService).toBe('ViaticSearchScreen');
+    expect(state.currentServiceIndex).toBe(1);
+  });
+
   it('setCurrentService with nothing selected changes nothing', () => {
     const state = createInitialAuthState();
     expect(authReducer(state, { type: 'setCurrentService' })).toBe(state);

@@ -116,7 +116,14 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
         travelerRequestData: { ...state.travelerRequestData, passenger: action.payload.IDUser },
       };
     case 'assignSelectedServices':
-      return { ...state, selectedServices: action.payload.services };
+      // A new choice of services starts the walk through them again; kept from an earlier
+      // request, the position would skip the services chosen now.
+      return {
+        ...state,
+        selectedServices: action.payload.services,
+        currentServiceIndex: 0,
+        currentService: '',
+      };
     case 'assignExpenseSelected':
       return { ...state, expenseSelected: action.payload.expenseSelected };
     case 'setCurrentService': {

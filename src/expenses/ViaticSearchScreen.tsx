@@ -40,7 +40,7 @@ function Amount(props: { label: string; value: number | undefined; testID: strin
       <DynamicText caption1 greyColor>
         {props.label}
       </DynamicText>
-      <DynamicText body1 fontFamily={fontSet.semibold} testID={props.testID}>
+      <DynamicText body1 fontFamily={fontSet.semibold} testID={props.testID} style={styles.value}>
         {props.value === undefined ? '' : formatMoney(props.value)}
       </DynamicText>
     </View>
@@ -228,7 +228,6 @@ export function ViaticSearchScreen({ navigation, route }: ScreenProps<'ViaticSea
             value={amounts?.FoodValue}
             testID="allowance.food"
           />
-          <View style={styles.blanks} />
           <Amount label={t('resTotalTaxis')} value={amounts?.TaxisValue} testID="allowance.taxis" />
         </View>
         <View style={styles.pair}>
@@ -270,7 +269,8 @@ const styles = StyleSheet.create({
   form: { padding: 16, gap: 10 },
   pair: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1 },
-  blanks: { width: 12 },
+  // Room for the amount before it arrives, so that the form does not move when it does.
+  value: { minHeight: 22 },
   amount: { flex: 1, gap: 2, paddingVertical: 6 },
   reminder: {
     flexDirection: 'row',

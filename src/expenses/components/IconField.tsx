@@ -40,6 +40,7 @@ export function IconField(props: IconFieldProps) {
       <DynamicText
         body1
         numberOfLines={1}
+        testID={props.testID === undefined ? undefined : `${props.testID}.value`}
         style={[styles.text, { color: empty ? theme.lightGray : theme.lightDark }]}
       >
         {empty ? props.placeholder : props.value}

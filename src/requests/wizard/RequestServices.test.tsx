@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useMemo, useReducer, useState } from 'react';
 
 import { demoToken, type DemoServer, startDemoServer } from '../../../jest/demoServer';
@@ -48,10 +48,13 @@ afterEach(async () => {
 
 /** Calls to these paths answer 500 until the plan is replaced. */
 async function faults(plan: { rules?: { kind: '500'; paths: string[] }[] }) {
-  await fetch(`${server.base}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(plan),
+  // Answers the screen receives meanwhile are applied inside act.
+  await act(async () => {
+    await fetch(`${server.base}/__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(plan),
+    });
   });
 }
 
