@@ -1,35 +1,14 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { signIn, users } from './helpers';
+import {
+  BOGOTA,
+  CARTAGENA,
+  chooseFirstOption,
+  MEDELLIN,
+  openFlightSearch,
+  pickPlace,
+} from './flightSteps';
 
 const SHOTS = '.tmp/e2e-results';
-
-async function openFlightSearch(page: Page) {
-  await signIn(page, users.traveler);
-  await page.getByRole('button', { name: 'Flights' }).click();
-  await expect(page.getByRole('tab', { name: 'Round trip' })).toBeVisible();
-}
-
-/** Picks a place through the place search, which hands it back to the search form. */
-async function pickPlace(page: Page, field: string, typed: string, row: RegExp) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter at least 3 letters' }).fill(typed);
-  await page.getByRole('button', { name: row }).first().click();
-  await expect(page.getByRole('tab', { name: 'Round trip' })).toBeVisible();
-}
-
-const BOGOTA: [string, RegExp] = ['bogot', /El Dorado/];
-const MEDELLIN: [string, RegExp] = ['rio negro', /C[oó]rdova/];
-const CARTAGENA: [string, RegExp] = ['cartagena', /Rafael N[uú][nñ]ez/];
-
-/** Switches on the first option of the journey list shown. */
-async function chooseFirstOption(page: Page) {
-  await page
-    .getByRole('switch', { name: /^Select / })
-    .first()
-    .click();
-}
 
 test.describe('flight search and schedule-mode choice', () => {
   test('a round trip: dates from the range calendar, one option per journey, continue', async ({

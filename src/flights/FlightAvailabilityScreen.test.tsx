@@ -133,6 +133,15 @@ describe('FlightAvailabilityScreen', () => {
     }
   });
 
+  it('lists the price-mode recommendations under the summary, each with its total', async () => {
+    const { store } = open('price', roundTrip());
+    const cards = await screen.findAllByTestId('recommendation');
+    expect(cards.length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { name: 'Select' }).length).toBe(cards.length);
+    expect(screen.getAllByTestId('recommendation-total')[0]).toHaveTextContent(/^\$[\d,]+ COP$/);
+    expect(store.current?.filter.FilterAirlines.ValidatingCarriers.length).toBeGreaterThan(0);
+  });
+
   it('returns to the search form when nothing is found', async () => {
     const { navigation } = open('single', roundTrip({ arrivals: 'ZZZ' }));
     await waitFor(() =>

@@ -60,7 +60,7 @@ describe('FlightInfoScreen', () => {
     expect(screen.getByText('Iberia')).toBeTruthy();
     expect(screen.getByText('2h:05m')).toBeTruthy();
     // Places: the city and the airport name where listed, the code alone otherwise.
-    expect(screen.getByText('Tocumen')).toBeTruthy();
+    expect(screen.getAllByText('Tocumen')).toHaveLength(2);
     expect(screen.getAllByText('MAD').length).toBeGreaterThan(1);
     expect(screen.getByText('Waiting for 01h:30m in Panamá')).toBeTruthy();
     // 125 + 90 + 600 minutes.

@@ -1,0 +1,30 @@
+import { expect, type Page } from '@playwright/test';
+
+import { signIn, users } from './helpers';
+
+/** Steps of the flight flows that several browser tests take. */
+export async function openFlightSearch(page: Page) {
+  await signIn(page, users.traveler);
+  await page.getByRole('button', { name: 'Flights' }).click();
+  await expect(page.getByRole('tab', { name: 'Round trip' })).toBeVisible();
+}
+
+/** Picks a place through the place search, which hands it back to the search form. */
+export async function pickPlace(page: Page, field: string, typed: string, row: RegExp) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter at least 3 letters' }).fill(typed);
+  await page.getByRole('button', { name: row }).first().click();
+  await expect(page.getByRole('tab', { name: 'Round trip' })).toBeVisible();
+}
+
+export const BOGOTA: [string, RegExp] = ['bogot', /El Dorado/];
+export const MEDELLIN: [string, RegExp] = ['rio negro', /C[oó]rdova/];
+export const CARTAGENA: [string, RegExp] = ['cartagena', /Rafael N[uú][nñ]ez/];
+
+/** Switches on the first option of the journey list shown. */
+export async function chooseFirstOption(page: Page) {
+  await page
+    .getByRole('switch', { name: /^Select / })
+    .first()
+    .click();
+}
