@@ -42,7 +42,6 @@ jest.mock('../src/app/loadShell', () => ({
 
 // Answer-cache observers are told of changes at once rather than on a later timer tick, so that
 // what a screen shows after a call settles can be read right after `act`.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => callback());
 
 // Fonts are there at once under Jest: icons and texts draw in their final face in the first
