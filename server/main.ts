@@ -34,7 +34,9 @@ async function main(): Promise<void> {
   const app = await buildServer({
     dbPath,
     faults: process.env.DEMO_FAULTS === '1',
-    ...(faultPlan === undefined || faultPlan === '' ? {} : { faultPlan: parseFaultPlan(faultPlan) }),
+    ...(faultPlan === undefined || faultPlan === ''
+      ? {}
+      : { faultPlan: parseFaultPlan(faultPlan) }),
     ...(publicBase === undefined || publicBase === '' ? {} : { publicBase }),
   });
   await app.listen({ port, host: '127.0.0.1' });
