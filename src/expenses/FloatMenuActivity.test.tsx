@@ -47,7 +47,7 @@ function openMenu(creates: string) {
 
 async function send(copyTo: string) {
   fireEvent.press(screen.getByRole('button', { name: 'SEND BY E-MAIL' }));
-  fireEvent.changeText(screen.getByLabelText('Write the mail'), copyTo);
+  fireEvent.changeText(screen.getByPlaceholderText('nombre@empresa.com'), copyTo);
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 }
 

@@ -1,17 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
 import { DynamicTextInput } from '../../core/kit/DynamicTextInput';
 import { GradientButton } from '../../core/kit/GradientButton';
+import { ModalSheet } from '../../core/kit/ModalSheet';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
 import { useSwipeToClose } from './useSwipeToClose';
-
-/** The sheet dims what lies under it. */
-const BACKDROP = 'rgba(10, 10, 10, 0.5)';
 
 interface EmailSheetProps {
   visible: boolean;
@@ -26,13 +24,10 @@ export function EmailSheet({ visible, busy, onSend, onClose }: EmailSheetProps) 
   const [copyTo, setCopyTo] = useState('');
   const swipe = useSwipeToClose(onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.backdrop, { backgroundColor: BACKDROP }]}>
-        <View
-          style={[styles.sheet, { backgroundColor: theme.whiteColor }]}
-          accessibilityViewIsModal
-          {...swipe.panHandlers}
-        >
+    // A named dialog that keeps the keyboard's focus and closes with Escape or the back button.
+    <ModalSheet visible={visible} onClose={onClose} label={t('resEscribaCorreo')}>
+      <View>
+        <View style={styles.sheet} {...swipe.panHandlers}>
           <View style={styles.top}>
             <DynamicText headline fontFamily={fontSet.semibold} accessibilityRole="header">
               {t('resEscribaCorreo')}
@@ -66,13 +61,12 @@ export function EmailSheet({ visible, busy, onSend, onClose }: EmailSheetProps) 
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, gap: 16 },
+  sheet: { padding: 20, gap: 16 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   send: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
 });
