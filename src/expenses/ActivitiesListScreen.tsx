@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
@@ -112,6 +112,20 @@ export default function ActivitiesListScreen({
 
   const filterDisabled = listed.length === 0;
 
+  // One set of handlers for every card, so that a card is drawn again only for its own changes.
+  const openOptions = useCallback((activity: GActivities, index: number) => {
+    setMenu((open) => (open === null ? { index, activity } : null));
+  }, []);
+  const seeExpenses = useCallback(
+    (activity: GActivities) =>
+      navigateTo('ExpensesScreen', { currentActivity: activity, type: view }, navigation),
+    [navigation, view],
+  );
+  const addExpense = useCallback(
+    (activity: GActivities) => navigateTo('RegisterExpensesScreen', { activity }, navigation),
+    [navigation],
+  );
+
   return (
     <View style={[commonStyles.screen, { backgroundColor: theme.fieldColor }]}>
       <Header
@@ -165,21 +179,12 @@ export default function ActivitiesListScreen({
                   <View style={{ paddingBottom: room }}>
                     <ActivityCard
                       activity={item}
+                      index={index}
                       showActions={showActions}
                       canAddExpense={canAddExpense(view, item)}
-                      onOptions={() =>
-                        setMenu((open) => (open === null ? { index, activity: item } : null))
-                      }
-                      onSeeExpenses={() =>
-                        navigateTo(
-                          'ExpensesScreen',
-                          { currentActivity: item, type: view },
-                          navigation,
-                        )
-                      }
-                      onAddExpense={() =>
-                        navigateTo('RegisterExpensesScreen', { activity: item }, navigation)
-                      }
+                      onOptions={openOptions}
+                      onSeeExpenses={seeExpenses}
+                      onAddExpense={addExpense}
                     />
                   </View>
                 );

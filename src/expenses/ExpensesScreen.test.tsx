@@ -1,4 +1,5 @@
 import {
+  act,
   fireEvent,
   getDefaultNormalizer,
   screen,
@@ -112,6 +113,23 @@ function lastMove(navigation: ReturnType<typeof fakeNavigation>) {
   return (action as { payload: { name: string; params?: Json } } | undefined)?.payload;
 }
 
+/**
+ * Checks again, on the real clock, until the check passes or five seconds have gone: the list
+ * that reloads after a deletion arrives over the network.
+ */
+async function eventually(check: () => void, timeout = 5000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+  }
+}
+
 const send = () => fireEvent.press(screen.getByRole('button', { name: ' SEND TO LEGALIZE ' }));
 const dialog = () => within(screen.getByTestId('expenses.changeState'));
 
@@ -175,7 +193,7 @@ describe('receipts', () => {
     await open('laura', AUDIT, 'allActivities');
     fireEvent.press(screen.getByRole('button', { name: 'Supports Hotel cuatro noches' }));
     await screen.findByTestId('expenses.receipts');
-    expect(sheet().getAllByRole('imagebutton', { name: /^Current attachments/ })).toHaveLength(2);
+    expect(sheet().getAllByRole('button', { name: /^Current attachments/ })).toHaveLength(2);
     expect(sheet().queryByRole('button', { name: /^DELETE/ })).toBeNull();
     expect(sheet().getByRole('button', { name: 'Take a photo' })).toBeDisabled();
     expect(sheet().getByRole('button', { name: 'Attach from gallery' })).toBeDisabled();
@@ -188,10 +206,10 @@ describe('receipts', () => {
       await screen.findByTestId('expenses.receipts');
     };
     await openSheet();
-    expect(sheet().getAllByRole('imagebutton', { name: /^Current attachments/ })).toHaveLength(1);
+    expect(sheet().getAllByRole('button', { name: /^Current attachments/ })).toHaveLength(1);
     picker.mockResolvedValueOnce({ address: picture, uri: 'file:///new.jpg' });
     fireEvent.press(sheet().getByRole('button', { name: 'Attach from gallery' }));
-    await sheet().findByRole('imagebutton', { name: 'New attachments 1' });
+    await sheet().findByRole('button', { name: 'New attachments 1' });
     fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
     await waitFor(() =>
       expect(toast).toHaveBeenLastCalledWith(
@@ -201,18 +219,18 @@ describe('receipts', () => {
     expect(screen.queryByTestId('expenses.receipts')).toBeNull();
 
     await openSheet();
-    expect(sheet().getAllByRole('imagebutton', { name: /^Current attachments/ })).toHaveLength(2);
+    expect(sheet().getAllByRole('button', { name: /^Current attachments/ })).toHaveLength(2);
     fireEvent.press(sheet().getByRole('button', { name: 'DELETE 1' }));
     expect(screen.getByText('Do you really want to delete this image?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Yes, delete' }));
-    await waitFor(() => expect(toast.mock.calls.length + errorToast.mock.calls.length).toBeGreaterThan(1), { timeout: 3000 }).catch(() => undefined);
-    console.log(JSON.stringify(toast.mock.calls.map(c => c[0])), JSON.stringify(errorToast.mock.calls));
-    await waitFor(() => expect(screen.queryByTestId('expenses.receipts')).toBeNull());
-    expect(toast).toHaveBeenLastCalledWith(
-      expect.objectContaining({ text1: 'Perfect', text2: 'Attachment removed successfully' }),
+    await waitFor(() =>
+      expect(toast).toHaveBeenLastCalledWith(
+        expect.objectContaining({ text1: 'Perfect', text2: 'Attachment removed successfully' }),
+      ),
     );
+    expect(screen.queryByTestId('expenses.receipts')).toBeNull();
     await openSheet();
-    expect(sheet().getAllByRole('imagebutton', { name: /^Current attachments/ })).toHaveLength(1);
+    expect(sheet().getAllByRole('button', { name: /^Current attachments/ })).toHaveLength(1);
   });
 
   it('says so when new receipts are refused, and keeps them', async () => {
@@ -221,14 +239,14 @@ describe('receipts', () => {
     await screen.findByTestId('expenses.receipts');
     picker.mockResolvedValueOnce({ address: 'data:image/jpg;base64,AAAA', uri: 'file:///x.jpg' });
     fireEvent.press(sheet().getByRole('button', { name: 'Take a photo' }));
-    await sheet().findByRole('imagebutton', { name: 'New attachments 1' });
+    await sheet().findByRole('button', { name: 'New attachments 1' });
     fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
     await waitFor(() =>
       expect(toast).toHaveBeenLastCalledWith(
         expect.objectContaining({ type: 'error', text2: 'Error saving attachments' }),
       ),
     );
-    expect(sheet().getByRole('imagebutton', { name: 'New attachments 1' })).toBeTruthy();
+    expect(sheet().getByRole('button', { name: 'New attachments 1' })).toBeTruthy();
   });
 });
 
@@ -321,7 +339,7 @@ describe('the expense menu', () => {
         expect.objectContaining({ type: 'success', text1: 'The expense has been eliminated' }),
       ),
     );
-    await waitFor(() => expect(screen.queryByText('Almuerzo equipo de obra')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Almuerzo equipo de obra')).toBeNull());
     // Every switch is off again and the buttons are hidden.
     expect(screen.getAllByRole('switch').every((item) => item.props.value === false)).toBe(true);
     expect(screen.queryByRole('button', { name: ' SEND TO LEGALIZE ' })).toBeNull();

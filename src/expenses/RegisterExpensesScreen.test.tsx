@@ -102,7 +102,7 @@ function type(label: string, text: string) {
 }
 
 function choosePayment(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Payment Type' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Payment Type/ }));
   fireEvent.press(screen.getByRole('menuitem', { name: label }));
 }
 
@@ -149,7 +149,7 @@ describe('RegisterExpensesScreen', () => {
     type('Tip Value', '');
     expect(screen.getByLabelText('Expenses Total').props.value).toBe('$1,235,567');
     // The date field offers the activity's period.
-    fireEvent.press(screen.getByRole('button', { name: 'Date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Date/ }));
     expect(screen.getByText('Elige tu fecha desde Feb 2, 2027 hasta Feb 5, 2027')).toBeTruthy();
     arrive({ currencyType: { label: 'Peso colombiano', value: 'COP' } });
     expect(screen.getByText('Peso colombiano')).toBeTruthy();
@@ -162,7 +162,7 @@ describe('RegisterExpensesScreen', () => {
     arrive({ activity: await activity(VISIT) });
     expect(screen.getByLabelText('Manual Establishment')).toBeTruthy();
     arrive({ activity: await activity(HOUSTON) });
-    expect(screen.getByRole('button', { name: 'Establishment' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Establishment/ })).toBeTruthy();
   });
 
   it('saves once per press, uploads the receipts for the stored expense and leaves for the list', async () => {
@@ -175,10 +175,10 @@ describe('RegisterExpensesScreen', () => {
     picker.mockResolvedValueOnce({ address: picture, uri: 'file:///cache/a.jpg' });
     picker.mockResolvedValueOnce(undefined); // the user cancels the second pick
     fireEvent.press(screen.getByRole('button', { name: 'Attach from gallery' }));
-    await screen.findByRole('imagebutton', { name: 'New attachments 1' });
+    await screen.findByRole('button', { name: 'New attachments 1' });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Take a photo' })));
     expect(picker).toHaveBeenLastCalledWith('camera');
-    expect(screen.queryByRole('imagebutton', { name: 'New attachments 2' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'New attachments 2' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: ' Save ' }));
     fireEvent.press(screen.getByRole('button', { name: ' Save ' }));
@@ -229,7 +229,7 @@ describe('RegisterExpensesScreen', () => {
     // Bytes that are no picture: the service stores the expense but not the receipt.
     picker.mockResolvedValueOnce({ address: 'data:image/jpg;base64,AAAA', uri: 'file:///b.jpg' });
     fireEvent.press(screen.getByRole('button', { name: 'Attach from gallery' }));
-    await screen.findByRole('imagebutton', { name: 'New attachments 1' });
+    await screen.findByRole('button', { name: 'New attachments 1' });
 
     fireEvent.press(screen.getByRole('button', { name: ' Save ' }));
     await waitFor(() =>
@@ -237,13 +237,13 @@ describe('RegisterExpensesScreen', () => {
         expect.objectContaining({ type: 'error', text2: 'Error saving attachments' }),
       ),
     );
-    expect(screen.getByRole('imagebutton', { name: 'New attachments 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'New attachments 1' })).toBeTruthy();
     expect(await expensesOf(TRAINING)).toHaveLength(before + 1);
 
     fireEvent.press(screen.getByRole('button', { name: 'DELETE 1' }));
     picker.mockResolvedValueOnce({ address: picture, uri: 'file:///c.jpg' });
     fireEvent.press(screen.getByRole('button', { name: 'Attach from gallery' }));
-    await screen.findByRole('imagebutton', { name: 'New attachments 1' });
+    await screen.findByRole('button', { name: 'New attachments 1' });
     fireEvent.press(screen.getByRole('button', { name: ' Save ' }));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(

@@ -120,9 +120,12 @@ describe('expenseFormReducer', () => {
       ExpenseCC: 70,
       Extra: 'x',
     };
-    const edited = run([{ type: 'editExpense', expense: stored }]);
-    expect(edited.expense).toEqual(stored);
-    expect(edited.editing).toBe(true);
+    const leftOver = run([
+      { type: 'activity', activity: activity(), user, establishmentSwitch: 'A' },
+      { type: 'addReceipt', receipt: { address: 'data:image/jpg;base64,QQ==', uri: 'x.jpg' } },
+    ]);
+    const edited = run([{ type: 'editExpense', expense: stored }], leftOver);
+    expect(edited).toEqual({ ...EMPTY_EXPENSE_FORM, editing: true, expense: stored });
 
     const picked = { ID: 5, Name: 'Combustible' };
     const state = run(

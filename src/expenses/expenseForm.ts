@@ -101,15 +101,8 @@ export function expenseFormReducer(
 ): ExpenseFormState {
   switch (action.type) {
     case 'editExpense':
-      return {
-        ...state,
-        editing: true,
-        expense: { ...action.expense },
-        activity: undefined,
-        category: undefined,
-        pickedDay: '',
-        amounts: {},
-      };
+      // Another expense to edit starts the form afresh with that expense.
+      return { ...EMPTY_EXPENSE_FORM, editing: true, expense: { ...action.expense } };
     case 'editLookedUp':
       return {
         ...state,

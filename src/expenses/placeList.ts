@@ -1,3 +1,4 @@
+import { isRecord } from '../core/http';
 import type { PlaceCountry } from './placesApi';
 
 /** One place the user can pick: a destination, a city with several airports, or an airport. */
@@ -21,8 +22,9 @@ function score(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/** The records of a list; an entry of another kind (null, a text) is no place. */
 function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /**

@@ -14,7 +14,8 @@ export function createQueryClient(): QueryClient {
     mutationCache: new MutationCache({ onError: noteFailure }),
     defaultOptions: {
       queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
-      mutations: { retry: false },
+      // A finished submit is not kept: nothing reads it later, and kept it holds a timer.
+      mutations: { retry: false, gcTime: 0 },
     },
   });
 }

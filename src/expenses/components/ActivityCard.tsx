@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
@@ -12,18 +13,24 @@ import { hasStateColour, setStateActivity, setStateColor } from '../stateDisplay
 
 interface ActivityCardProps {
   activity: GActivities;
+  /** The card's place in the list, handed back with its options. */
+  index: number;
   showActions: boolean;
   canAddExpense: boolean;
-  onOptions: () => void;
-  onSeeExpenses: () => void;
-  onAddExpense: () => void;
+  onOptions: (activity: GActivities, index: number) => void;
+  onSeeExpenses: (activity: GActivities) => void;
+  onAddExpense: (activity: GActivities) => void;
 }
 
 const DAY_FORMAT = 'ddd DD MMM YYYY';
 
-/** One activity: state, traveler, expenses against the budget, period and what can be done. */
-export function ActivityCard(props: ActivityCardProps) {
-  const { activity, showActions } = props;
+/**
+ * One activity: state, traveler, expenses against the budget, period and what can be done.
+ * Drawn again only when its own activity or options change, not when the list around it does
+ * (a menu opening, a refresh), so the handlers take the activity instead of closing over it.
+ */
+export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps) {
+  const { activity, index, showActions, onOptions, onSeeExpenses, onAddExpense } = props;
   const theme = useTheme();
   const barColour = hasStateColour(activity.State) ? setStateColor(activity.State) : 'transparent';
   return (
@@ -43,7 +50,7 @@ export function ActivityCard(props: ActivityCardProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('resOpciones')}
-              onPress={props.onOptions}
+              onPress={() => onOptions(activity, index)}
               hitSlop={6}
             >
               <DynamicText body2 primaryColor fontFamily={fontSet.semibold}>
@@ -78,13 +85,13 @@ export function ActivityCard(props: ActivityCardProps) {
         <View style={styles.buttons}>
           <GradientButton
             title={t('resVerGastos')}
-            onPress={props.onSeeExpenses}
+            onPress={() => onSeeExpenses(activity)}
             width={showActions ? '48%' : '100%'}
           />
           {showActions ? (
             <GradientButton
               title={t('resAdicionarGasto')}
-              onPress={props.onAddExpense}
+              onPress={() => onAddExpense(activity)}
               disabled={!props.canAddExpense}
               width="48%"
             />
@@ -93,7 +100,7 @@ export function ActivityCard(props: ActivityCardProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
 import { DynamicTextInput } from '../../core/kit/DynamicTextInput';
 import { GradientButton } from '../../core/kit/GradientButton';
+import { ModalSheet } from '../../core/kit/ModalSheet';
 import { useSubmit } from '../../core/query/useSubmit';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
@@ -14,7 +15,7 @@ import { type GExpenses, viaticsApi } from '../api';
 import { ACTIONS, type ActionCode, legalizeRequest, missingNotes } from '../expenseActions';
 import { getTotalExpense } from '../expenseTotals';
 import { formatMoney, formatServiceDate } from '../money';
-import { hasStateColour, setStateActivity, setStateColor } from '../stateDisplay';
+import { StateBadge } from './StateBadge';
 
 interface ChangeStateProps {
   show: boolean;
@@ -73,111 +74,83 @@ export function ChangeState(props: ChangeStateProps) {
   };
 
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={showHandle}>
-      <View style={[styles.backdrop, { backgroundColor: theme.backgroundDarken }]}>
-        <View
-          style={[styles.box, { backgroundColor: theme.whiteColor }]}
-          accessibilityViewIsModal
-          testID="expenses.changeState"
+    <ModalSheet
+      visible={show}
+      onClose={showHandle}
+      label={t(rule.title)}
+      position="center"
+      dismissOnBackdrop={false}
+      testID="expenses.changeState"
+    >
+      <View style={styles.top}>
+        <View style={styles.titles}>
+          <DynamicText title3 fontFamily={fontSet.semibold} accessibilityRole="header">
+            {t(rule.title)}
+          </DynamicText>
+          <DynamicText body2 greyColor>
+            {t(rule.subtitle)}
+          </DynamicText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('resCancelar')}
+          hitSlop={8}
+          onPress={showHandle}
         >
-          <View style={styles.top}>
-            <View style={styles.titles}>
-              <DynamicText title3 fontFamily={fontSet.semibold} accessibilityRole="header">
-                {t(rule.title)}
+          <Ionicons name="close" size={26} color={theme.colors.primary} />
+        </Pressable>
+      </View>
+      {withNotes.map((expense, index) => (
+        <View
+          key={String(expense.IDExpense ?? index)}
+          style={[styles.expense, { borderColor: theme.accent }]}
+        >
+          <Line label={t('resConceptoGasto')} value={expense.Description ?? ''} />
+          <Line label={t('resFecha')} value={formatServiceDate(expense.Date, 'll')} />
+          <View style={styles.line}>
+            <DynamicText body2 fontFamily={fontSet.semibold}>{`${t('resEstado')}:  `}</DynamicText>
+            <StateBadge state={expense.State} />
+          </View>
+          <Line label={t('resVImpuestos')} value={formatMoney(expense.TaxValue ?? 0)} />
+          <Line label={t('resVPropina')} value={formatMoney(expense.TipValue ?? 0)} />
+          <Line label={t('resTotalGastos')} value={formatMoney(getTotalExpense(expense))} />
+          {status === 'J' ? (
+            <View style={styles.note}>
+              <DynamicText body2 fontFamily={fontSet.semibold}>
+                {`${t('resNotaAprobador')}:  `}
               </DynamicText>
-              <DynamicText body2 greyColor>
-                {t(rule.subtitle)}
-              </DynamicText>
+              <DynamicTextInput
+                value={notes[index] ?? ''}
+                onChangeText={(text) =>
+                  setNotes((current) => current.map((note, at) => (at === index ? text : note)))
+                }
+                placeholder={t('resEscribeNota')}
+                accessibilityLabel={`${t('resNotaAprobador')} ${expense.Description ?? ''}`}
+              />
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('resCancelar')}
-              hitSlop={8}
-              onPress={showHandle}
-            >
-              <Ionicons name="close" size={26} color={theme.colors.primary} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {withNotes.map((expense, index) => (
-              <View
-                key={String(expense.IDExpense ?? index)}
-                style={[styles.expense, { borderColor: theme.accent }]}
-              >
-                <Line label={t('resConceptoGasto')} value={expense.Description ?? ''} />
-                <Line label={t('resFecha')} value={formatServiceDate(expense.Date, 'll')} />
-                <View style={styles.stateLine}>
-                  <DynamicText
-                    body2
-                    fontFamily={fontSet.semibold}
-                  >{`${t('resEstado')}:  `}</DynamicText>
-                  <View
-                    style={[
-                      styles.badge,
-                      {
-                        backgroundColor: hasStateColour(expense.State)
-                          ? setStateColor(expense.State)
-                          : theme.grayColor,
-                      },
-                    ]}
-                  >
-                    <DynamicText caption1 whiteColor>
-                      {t(setStateActivity(expense.State))}
-                    </DynamicText>
-                  </View>
-                </View>
-                <Line label={t('resVImpuestos')} value={formatMoney(expense.TaxValue ?? 0)} />
-                <Line label={t('resVPropina')} value={formatMoney(expense.TipValue ?? 0)} />
-                <Line label={t('resTotalGastos')} value={formatMoney(getTotalExpense(expense))} />
-                {status === 'J' ? (
-                  <View style={styles.note}>
-                    <DynamicText
-                      body2
-                      fontFamily={fontSet.semibold}
-                    >{`${t('resNotaAprobador')}:  `}</DynamicText>
-                    <DynamicTextInput
-                      value={notes[index] ?? ''}
-                      onChangeText={(text) =>
-                        setNotes((current) =>
-                          current.map((note, at) => (at === index ? text : note)),
-                        )
-                      }
-                      placeholder={t('resEscribeNota')}
-                      accessibilityLabel={`${t('resNotaAprobador')} ${expense.Description ?? ''}`}
-                    />
-                  </View>
-                ) : null}
-              </View>
-            ))}
-          </ScrollView>
-          <View style={styles.buttons}>
-            <GradientButton title={t('resConfirmar')} onPress={confirm} width="45%" />
-            <GradientButton title={t('resCancelar')} onPress={showHandle} width="45%" />
-          </View>
-          {busy ? (
-            <ActivityIndicator
-              size="small"
-              color={theme.colors.primary}
-              accessibilityLabel={t('resCargando')}
-            />
           ) : null}
         </View>
+      ))}
+      <View style={styles.buttons}>
+        <GradientButton title={t('resConfirmar')} onPress={confirm} width="45%" />
+        <GradientButton title={t('resCancelar')} onPress={showHandle} width="45%" />
       </View>
-    </Modal>
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={theme.colors.primary}
+          accessibilityLabel={t('resCargando')}
+        />
+      ) : null}
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 16 },
-  box: { borderRadius: 12, padding: 16, gap: 12, maxHeight: '90%' },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   titles: { flex: 1, gap: 4 },
-  list: { flexGrow: 0 },
-  listContent: { gap: 10 },
   expense: { borderWidth: 1, borderRadius: 10, padding: 10, gap: 4 },
-  line: { flexDirection: 'row', flexWrap: 'wrap' },
-  stateLine: { flexDirection: 'row', alignItems: 'center' },
-  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   note: { gap: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,17 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
+import { useSwipeClose } from '../../core/kit/useSwipeClose';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
 import type { GExpenses } from '../api';
 import { getTotalExpense } from '../expenseTotals';
 import { formatMoney, formatServiceDate } from '../money';
 import { setExpenseType } from '../paymentTypes';
-import { hasStateColour, setStateActivity, setStateColor } from '../stateDisplay';
-import { useSwipeToClose } from './useSwipeToClose';
+import { setStateActivity } from '../stateDisplay';
+import { StateBadge } from './StateBadge';
 
 interface ExpenseDetailsSheetProps {
   visible: boolean;
@@ -22,7 +24,14 @@ interface ExpenseDetailsSheetProps {
   onClose: () => void;
 }
 
-function Field({ label, value, colour }: { label: string; value: string; colour?: string }) {
+interface FieldProps {
+  label: string;
+  value: string;
+  /** Drawn in place of the plain value. */
+  children?: ReactNode;
+}
+
+function Field({ label, value, children }: FieldProps) {
   const theme = useTheme();
   return (
     <View
@@ -33,9 +42,7 @@ function Field({ label, value, colour }: { label: string; value: string; colour?
       <DynamicText caption1 primaryColor>
         {label}
       </DynamicText>
-      <DynamicText body1 style={colour !== undefined ? { color: colour } : null}>
-        {value}
-      </DynamicText>
+      {children ?? <DynamicText body1>{value}</DynamicText>}
     </View>
   );
 }
@@ -45,7 +52,7 @@ export function ExpenseDetailsSheet(props: ExpenseDetailsSheetProps) {
   const { visible, expense, categoryName, establishmentName, onClose } = props;
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const swipe = useSwipeToClose(onClose);
+  const swipe = useSwipeClose(onClose, 'right');
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View
@@ -68,11 +75,9 @@ export function ExpenseDetailsSheet(props: ExpenseDetailsSheetProps) {
         </View>
         <ScrollView contentContainerStyle={styles.content}>
           <Field label={t('resNombre')} value={expense.Description ?? ''} />
-          <Field
-            label={t('resEstado')}
-            value={t(setStateActivity(expense.State))}
-            {...(hasStateColour(expense.State) ? { colour: setStateColor(expense.State) } : {})}
-          />
+          <Field label={t('resEstado')} value={t(setStateActivity(expense.State))}>
+            <StateBadge state={expense.State} />
+          </Field>
           <Field label={t('resFecha')} value={formatServiceDate(expense.Date, 'll')} />
           <Field label={t('resCategorias')} value={categoryName} />
           {establishmentName !== undefined ? (

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DynamicText } from '../../core/kit/DynamicText';
+import { ModalSheet } from '../../core/kit/ModalSheet';
 import { useTheme } from '../../core/ThemeContext';
 import type { PaymentTypeItem } from '../paymentTypes';
 
@@ -22,51 +23,51 @@ export function PaymentTypePicker({ placeholder, items, value, onChange }: Payme
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        accessibilityHint={chosen?.label}
         onPress={() => setOpen(true)}
         style={[
           styles.field,
           { backgroundColor: theme.fieldColor, borderBottomColor: theme.colors.primary },
         ]}
       >
-        <DynamicText body1 numberOfLines={1} style={chosen ? null : { color: theme.grayColor }}>
-          {chosen?.label ?? placeholder}
-        </DynamicText>
-        <Ionicons name="chevron-down" size={20} color={theme.colors.primary} />
+        <View>
+          {chosen !== undefined ? (
+            <DynamicText caption1 primaryColor>
+              {placeholder}
+            </DynamicText>
+          ) : null}
+          <DynamicText body1 numberOfLines={1} style={chosen ? null : { color: theme.grayColor }}>
+            {chosen?.label ?? placeholder}
+          </DynamicText>
+        </View>
+        <Ionicons name="chevron-down" size={20} color={theme.colors.primary} aria-hidden />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={[styles.backdrop, { backgroundColor: theme.backgroundDarken }]}
-          onPress={() => setOpen(false)}
-          accessibilityLabel={placeholder}
-        >
-          <View
-            style={[styles.list, { backgroundColor: theme.whiteColor }]}
-            accessibilityRole="menu"
-          >
-            <ScrollView>
-              {items.map((item) => (
-                <Pressable
-                  key={item.value}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ selected: item.value === value }}
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(item.value);
-                  }}
-                  style={[styles.item, { borderBottomColor: theme.accent }]}
-                >
-                  <DynamicText body1 primaryColor={item.value === value}>
-                    {item.label}
-                  </DynamicText>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
-      </Modal>
+      <ModalSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        label={placeholder}
+        position="center"
+        style={styles.sheet}
+      >
+        <ScrollView style={styles.list} nestedScrollEnabled>
+          {items.map((item) => (
+            <Pressable
+              key={item.value}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: item.value === value }}
+              onPress={() => {
+                setOpen(false);
+                onChange(item.value);
+              }}
+              style={[styles.item, { borderBottomColor: theme.accent }]}
+            >
+              <DynamicText body1 primaryColor={item.value === value}>
+                {item.label}
+              </DynamicText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </ModalSheet>
     </>
   );
 }
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 54,
   },
-  backdrop: { flex: 1, justifyContent: 'center', padding: 24 },
-  list: { maxHeight: 200, borderRadius: 10, overflow: 'hidden' },
+  sheet: { padding: 0, gap: 0 },
+  list: { maxHeight: 200 },
   item: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1 },
 });

@@ -22,7 +22,6 @@ export function PickerField({ label, value, onPress, disabled, testID }: PickerF
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ disabled: off }}
       disabled={off}
       onPress={onPress}

@@ -29,7 +29,7 @@ export function ReceiptGrid({ tiles, width, height, onOpen, onRemove, label }: R
       {tiles.map((tile, index) => (
         <View key={tile.key} style={[styles.tile, { width, height }]}>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${label} ${index + 1}`}
             onPress={() => onOpen(index)}
           >

@@ -1,19 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { randomUUID } from 'expo-crypto';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
 import { GradientButton } from '../../core/kit/GradientButton';
+import { ModalSheet } from '../../core/kit/ModalSheet';
+import { useSwipeClose } from '../../core/kit/useSwipeClose';
 import { useSubmit } from '../../core/query/useSubmit';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
@@ -26,7 +20,6 @@ import { ImageViewer } from './ImageViewer';
 import { ReceiptButtons } from './ReceiptButtons';
 import { ReceiptGrid } from './ReceiptGrid';
 import { useReceiptPicking } from './useReceiptPicking';
-import { useSwipeToClose } from './useSwipeToClose';
 
 interface ReceiptsSheetProps {
   expense: GExpenses;
@@ -66,11 +59,16 @@ function showSaveError() {
 export function ReceiptsSheet({ expense, links, onClose }: ReceiptsSheetProps) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
+  // Three pictures a row within the dialog's margins, 110 units each where the screen allows.
+  const tile = Math.min(TILE, Math.floor((width - 88) / 3) - 12);
   const open = canChangeReceipts(expense);
   const [fresh, setFresh] = useState<NewReceipt[]>([]);
   const [viewed, setViewed] = useState<string | undefined>(undefined);
   const [marked, setMarked] = useState<ExpenseImageLink | undefined>(undefined);
-  const swipe = useSwipeToClose(onClose, viewed === undefined);
+  // A swipe does nothing while a receipt is shown full-screen.
+  const swipe = useSwipeClose(() => {
+    if (viewed === undefined) onClose();
+  }, 'right');
   const pick = useReceiptPicking((receipt) => setFresh((list) => [...list, receipt]));
 
   const upload = useSubmit(
@@ -131,83 +129,73 @@ export function ReceiptsSheet({ expense, links, onClose }: ReceiptsSheetProps) {
     },
   );
 
-  const sheetWidth = Math.min(370, width - 16);
-  const tile = Math.min(TILE, Math.floor((sheetWidth - 32) / 3) - 12);
-
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.backdrop, { backgroundColor: theme.backgroundDarken }]}>
-        <View
-          style={[
-            styles.sheet,
-            {
-              width: sheetWidth,
-              height: height * (fresh.length > 0 ? 0.9 : 0.65),
-              backgroundColor: theme.whiteColor,
-            },
-          ]}
-          accessibilityViewIsModal
-          testID="expenses.receipts"
-          {...swipe.panHandlers}
-        >
-          <View style={styles.top}>
-            <DynamicText title3 fontFamily={fontSet.semibold} accessibilityRole="header">
-              {t('resSoportes')}
-            </DynamicText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('resCancelar')}
-              hitSlop={8}
-              onPress={onClose}
-            >
-              <Ionicons name="close" size={26} color={theme.colors.primary} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.content}>
-            <ReceiptButtons onPick={pick} disabled={!open} />
-            <Divider text={t('resAdjuntosActuales')} />
+    <ModalSheet
+      onClose={onClose}
+      label={t('resSoportes')}
+      position="center"
+      dismissOnBackdrop={false}
+      testID="expenses.receipts"
+    >
+      <View
+        style={[styles.body, { minHeight: height * (fresh.length > 0 ? 0.8 : 0.55) }]}
+        {...swipe.panHandlers}
+      >
+        <View style={styles.top}>
+          <DynamicText title3 fontFamily={fontSet.semibold} accessibilityRole="header">
+            {t('resSoportes')}
+          </DynamicText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('resCancelar')}
+            hitSlop={8}
+            onPress={onClose}
+          >
+            <Ionicons name="close" size={26} color={theme.colors.primary} />
+          </Pressable>
+        </View>
+        <ReceiptButtons onPick={pick} disabled={!open} />
+        <Divider text={t('resAdjuntosActuales')} />
+        <ReceiptGrid
+          tiles={links.map((link, index) => ({
+            key: String(link.IDImage ?? index),
+            uri: link.Link ?? '',
+          }))}
+          width={tile}
+          height={tile}
+          label={t('resAdjuntosActuales')}
+          onOpen={(index) => setViewed(links[index]?.Link)}
+          {...(open ? { onRemove: (index: number) => setMarked(links[index]) } : {})}
+        />
+        {fresh.length > 0 ? (
+          <>
+            <Divider text={t('resNuevosAdjuntos')} />
             <ReceiptGrid
-              tiles={links.map((link, index) => ({
-                key: String(link.IDImage ?? index),
-                uri: link.Link ?? '',
+              tiles={fresh.map((receipt, index) => ({
+                key: `${index}-${receipt.uri}`,
+                uri: receipt.uri,
               }))}
               width={tile}
               height={tile}
-              label={t('resAdjuntosActuales')}
-              onOpen={(index) => setViewed(links[index]?.Link)}
-              {...(open ? { onRemove: (index: number) => setMarked(links[index]) } : {})}
+              label={t('resNuevosAdjuntos')}
+              onOpen={(index) => setViewed(fresh[index]?.uri)}
+              onRemove={(index) => setFresh((list) => list.filter((_, at) => at !== index))}
             />
-            {fresh.length > 0 ? (
-              <>
-                <Divider text={t('resNuevosAdjuntos')} />
-                <ReceiptGrid
-                  tiles={fresh.map((receipt, index) => ({
-                    key: `${index}-${receipt.uri}`,
-                    uri: receipt.uri,
-                  }))}
-                  width={tile}
-                  height={tile}
-                  label={t('resNuevosAdjuntos')}
-                  onOpen={(index) => setViewed(fresh[index]?.uri)}
-                  onRemove={(index) => setFresh((list) => list.filter((_, at) => at !== index))}
+            <View style={styles.save}>
+              <GradientButton
+                title={t('resGuardar')}
+                onPress={() => upload.submit(fresh.map((receipt) => receipt.address))}
+                width="60%"
+              />
+              {upload.busy ? (
+                <ActivityIndicator
+                  color={theme.colors.primary}
+                  accessibilityLabel={t('resCargando')}
                 />
-                <View style={styles.save}>
-                  <GradientButton
-                    title={t('resGuardar')}
-                    onPress={() => upload.submit(fresh.map((receipt) => receipt.address))}
-                    width="60%"
-                  />
-                  {upload.busy ? (
-                    <ActivityIndicator
-                      color={theme.colors.primary}
-                      accessibilityLabel={t('resCargando')}
-                    />
-                  ) : null}
-                </View>
-              </>
-            ) : null}
-          </ScrollView>
-        </View>
+              ) : null}
+            </View>
+          </>
+        ) : null}
       </View>
       <ImageViewer uri={viewed} onHide={() => setViewed(undefined)} />
       <ConfirmDialog
@@ -221,21 +209,13 @@ export function ReceiptsSheet({ expense, links, onClose }: ReceiptsSheetProps) {
           if (marked !== undefined) removal.submit(marked);
         }}
       />
-    </Modal>
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: { borderRadius: 14, paddingTop: 12 },
-  top: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  body: { gap: 12 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rule: { flex: 1, height: 1 },
   save: { alignItems: 'center', gap: 10, marginTop: 8 },
