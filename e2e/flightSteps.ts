@@ -11,7 +11,8 @@ export async function openFlightSearch(page: Page) {
 
 /** Picks a place through the place search, which hands it back to the search form. */
 export async function pickPlace(page: Page, field: string, typed: string, row: RegExp) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  // A field is named by the text it shows, then by which field it is ("Origin 1").
+  await page.getByRole('button', { name: new RegExp(`, ${field}$`) }).click();
   await page.getByRole('textbox', { name: 'Enter at least 3 letters' }).fill(typed);
   await page.getByRole('button', { name: row }).first().click();
   await expect(page.getByRole('tab', { name: 'Round trip' })).toBeVisible();

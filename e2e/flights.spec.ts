@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import {
   BOGOTA,
@@ -16,6 +17,7 @@ test.describe('flight search and schedule-mode choice', () => {
   }) => {
     await openFlightSearch(page);
     await page.screenshot({ path: `${SHOTS}/flight-search.png` });
+    await expectAccessible(page, 'FlightSearchScreen');
     await pickPlace(page, 'Origin 1', ...BOGOTA);
     await pickPlace(page, 'Destiny 1', ...MEDELLIN);
 
@@ -53,6 +55,7 @@ test.describe('flight search and schedule-mode choice', () => {
     const departureTab = page.getByRole('tab', { name: 'Choose your departure BOG-MDE' });
     await expect(departureTab).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: `${SHOTS}/flight-availability.png` });
+    await expectAccessible(page, 'FlightAvailabilityScreen');
 
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await expect(continueButton).toBeDisabled();
@@ -65,6 +68,7 @@ test.describe('flight search and schedule-mode choice', () => {
     await expect(page.getByTestId('chosen-option').first()).toContainText('BOG - MDE');
     await expect(page.getByTestId('chosen-option').last()).toContainText('MDE - BOG');
     await page.screenshot({ path: `${SHOTS}/flight-chosen.png` });
+    await expectAccessible(page, 'FlightAvailabilityScreen with both journeys chosen');
 
     // Back on the departure tab, the chosen option keeps its mark.
     await departureTab.click();
@@ -90,6 +94,7 @@ test.describe('flight search and schedule-mode choice', () => {
       'true',
     );
     await page.screenshot({ path: `${SHOTS}/flight-search-multi.png` });
+    await expectAccessible(page, 'FlightSearchScreen multi-destination');
 
     await page.getByRole('button', { name: 'Schedule search' }).click();
     await expect(page.getByTestId('itinerary-summary')).toHaveCount(3);
@@ -130,6 +135,7 @@ test.describe('flight search failures', () => {
     );
     await page.getByRole('button', { name: 'Schedule search' }).click();
     await expect(page.getByText('No flights were found with the search criteria.')).toBeVisible();
+    await expectAccessible(page, 'FlightSearchScreen after an empty search');
     await expect(page.getByRole('tab', { name: 'Round trip' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Origin 1' })).toContainText('El Dorado');
   });

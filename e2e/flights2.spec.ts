@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { BOGOTA, chooseFirstOption, MEDELLIN, openFlightSearch, pickPlace } from './flightSteps';
 
@@ -68,6 +69,7 @@ test.describe('price recommendations, pricing, fare rules and the flight detail'
     await expect(card.getByRole('heading', { name: /^GOING / })).toBeVisible();
     await expect(card.getByRole('heading', { name: /^RETURN / })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/recommendations.png` });
+    await expectAccessible(page, 'FlightAvailabilityScreen price recommendations');
 
     // The price breakdown of the first card.
     const cardTotal = await page.getByTestId('recommendation-total').first().textContent();
@@ -77,6 +79,7 @@ test.describe('price recommendations, pricing, fare rules and the flight detail'
     await expect(detail.getByText('Taxes, fees y charges')).toBeVisible();
     await expect(detail.getByText(money(amount(cardTotal)), { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/price-detail.png` });
+    await expectAccessible(page, 'FlightAvailabilityScreen with the price detail sheet');
     await detail.getByRole('button', { name: 'Cancel' }).click();
     await expect(detail).toHaveCount(0);
 
@@ -85,6 +88,7 @@ test.describe('price recommendations, pricing, fare rules and the flight detail'
     await expect(page.getByRole('heading', { name: 'Flight detail' })).toBeVisible();
     await expect(page.getByText(/^Duration: \d+h:\d\dm$/)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/flight-detail.png` });
+    await expectAccessible(page, 'FlightDetailScreen');
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'To Share' }).click();
     const file = await download;
@@ -106,6 +110,7 @@ test.describe('price recommendations, pricing, fare rules and the flight detail'
     await expect(page.getByRole('heading', { name: 'Return' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/pricing-price.png`, fullPage: true });
+    await expectAccessible(page, 'PricingScreen');
 
     // The fare rules of the outbound route.
     await page.getByRole('link', { name: 'Rate Rules' }).first().click();
@@ -114,6 +119,7 @@ test.describe('price recommendations, pricing, fare rules and the flight detail'
     await expect(rules.getByText('Cambios', { exact: true })).toBeVisible();
     await expect(rules.getByText('Reembolsos', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/fare-rules.png` });
+    await expectAccessible(page, 'PricingScreen with the fare rules sheet');
     await rules.getByRole('button', { name: 'Cancel' }).click();
     await expect(rules).toHaveCount(0);
   });
@@ -154,6 +160,7 @@ test.describe('price recommendations, pricing, fare rules and the flight detail'
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Flight', exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/pricing-failed.png` });
+    await expectAccessible(page, 'PricingScreen failed');
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('pricing-total')).toContainText('COP $');
   });
@@ -243,6 +250,7 @@ test.describe('flight filter', () => {
     await page.getByRole('button', { name: 'Departure airports' }).click();
     await expect(page.getByRole('checkbox', { name: /El Dorado/ })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/filter.png`, fullPage: true });
+    await expectAccessible(page, 'FlightFilterScreen');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByTestId('recommendation').first()).toBeVisible();
   });
@@ -256,12 +264,14 @@ test.describe('fare families', () => {
     await expect(families).toHaveCount(5);
     await expect(families.first()).toContainText('XS | Basic');
     await page.screenshot({ path: `${SHOTS}/fare-families.png` });
+    await expectAccessible(page, 'FareFamiliesScreen');
     await page.getByRole('button', { name: 'Details M' }).click();
     await expect(page.getByRole('heading', { name: 'Schedule rate' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'This rate includes:' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'You can buy:' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'It does not allow:' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/fare-family-detail.png` });
+    await expectAccessible(page, 'FareFamiliesScreen with a family in detail');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(families).toHaveCount(5);
   });

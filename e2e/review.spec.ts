@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { bottomMenu, fillLogin, signIn, users } from './helpers';
 
@@ -64,6 +65,7 @@ test.describe('an approver reviews and decides', () => {
     await expect(requestCard).not.toContainText('Request Finder');
     await expect(page.getByRole('button', { name: 'Return', exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/review-top.png` });
+    await expectAccessible(page, 'ReviewScreen');
 
     // Flight: the legs with their times and the fare panel, closed at first.
     const flight = page.getByTestId('review.flight');
@@ -128,6 +130,7 @@ test.describe('an approver reviews and decides', () => {
     await approvers.getByRole('button', { name: 'Approvers' }).click();
     await expect(approvers.getByText(users.approver.fullName)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/review-approvers.png` });
+    await expectAccessible(page, 'ReviewScreen approvers');
     await approvers.getByRole('button', { name: `Information ${users.approver.fullName}` }).click();
     const sheet = page.getByRole('dialog', { name: 'Approver' });
     await expect(sheet.getByText('Sequence')).toBeVisible();
@@ -136,6 +139,7 @@ test.describe('an approver reviews and decides', () => {
     // The sheet slides in; the picture is taken once it stands.
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/review-approver-sheet.png` });
+    await expectAccessible(page, 'ReviewScreen with the approver sheet');
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toHaveCount(0);
 
@@ -150,10 +154,12 @@ test.describe('an approver reviews and decides', () => {
     expect(numbers).toHaveLength(4);
     expect(numbers[0]! + numbers[1]! + numbers[2]!).toBeCloseTo(numbers[3]!, 2);
     await page.screenshot({ path: `${SHOTS}/review-summary.png` });
+    await expectAccessible(page, 'ReviewScreen summary');
 
     // Approve: one press, the toast, and back on the approvals list with the new state.
     await page.getByRole('button', { name: 'Options' }).click();
     await page.screenshot({ path: `${SHOTS}/review-decision-menu.png` });
+    await expectAccessible(page, 'ReviewScreen with the decision menu');
     let decisions = 0;
     page.on('request', (request) => {
       if (request.url().endsWith('/CorporateFlow/SetStatusCorporate')) decisions += 1;
@@ -169,6 +175,7 @@ test.describe('an approver reviews and decides', () => {
     await expect(card(page, CONNECTING).first()).toContainText('Approved');
     expect(decisions).toBe(1);
     await page.screenshot({ path: `${SHOTS}/review-after-approval.png` });
+    await expectAccessible(page, 'ApprovalsScreen after a decision');
 
     // A decided request offers no decision any more.
     await card(page, CONNECTING).first().click();
@@ -203,6 +210,7 @@ test.describe('an approver reviews and decides', () => {
     await expect(page.getByText('Justification is empty')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Rejection Justification' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/review-justification.png` });
+    await expectAccessible(page, 'RejectJustificationScreen with its message');
 
     // Closing it returns to the review; a second try goes through.
     await page.getByRole('button', { name: 'Cancel' }).click();
@@ -254,6 +262,7 @@ test.describe('what others see', () => {
     await expect(page.getByTestId('review.approvers')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Pricing' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/review-traveler.png` });
+    await expectAccessible(page, 'ReviewScreen for a traveler');
   });
 
   test('a cancelled booking keeps its card, cost centers and policy, nothing else', async ({
@@ -276,6 +285,7 @@ test.describe('what others see', () => {
     }
     await expect(page.getByRole('button', { name: 'Options' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/review-cancelled.png` });
+    await expectAccessible(page, 'ReviewScreen of a cancelled booking');
   });
 });
 
@@ -309,6 +319,7 @@ test.describe('links to a request', () => {
     await expect(page.getByText('It was not possible to retrieve the reservation.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/review-unknown.png` });
+    await expectAccessible(page, 'ReviewScreen error state');
 
     // A stalled retrieve gives up within the deadline instead of spinning.
     await backEnd.hang(['/common/retrieve_internal']);

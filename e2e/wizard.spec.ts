@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn, users } from './helpers';
 
@@ -16,8 +17,9 @@ async function openRequestForm(page: Page) {
   await expect(field(page, 'Passenger')).toContainText('Maria Silva');
 }
 
+/** A form field, named by its caption and the value it shows ("Passenger Maria Silva"). */
 function field(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
+  return page.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 }
 
 /** Picks a row of the search-and-pick screen, typing first when a text is given. */
@@ -39,8 +41,11 @@ test.describe('the service request wizard', () => {
     page,
   }) => {
     await openRequestForm(page);
+    await expectAccessible(page, 'ServiceRequestScreen');
 
     await field(page, 'Passenger').click();
+    await expect(page.getByRole('textbox', { name: 'Enter at least 3 letters' })).toBeVisible();
+    await expectAccessible(page, 'SearchPickScreen');
     await pickInSearch(page, 'Lucas Almeida', 'Lucas');
     await expect(field(page, 'Passenger')).toContainText('Lucas Almeida');
     // The new passenger's own approver and cost center.
@@ -64,6 +69,7 @@ test.describe('the service request wizard', () => {
     // The sheet has slid in once its last choice is on the screen.
     await expect(page.getByRole('radio', { name: '10%' })).toBeInViewport();
     await page.screenshot({ path: `${SHOTS}/wizard-shares.png` });
+    await expectAccessible(page, 'ServiceRequestScreen with the percentage sheet');
     await page.getByRole('radio', { name: '40%' }).click();
     await page.getByRole('button', { name: 'Percentages 2: 100%' }).click();
     await page.getByRole('radio', { name: '60%' }).click();
@@ -74,6 +80,7 @@ test.describe('the service request wizard', () => {
     await page.getByRole('switch', { name: 'Travel expenses' }).click();
     await expect(page.getByRole('switch', { name: 'Flights' })).toBeChecked();
     await page.screenshot({ path: `${SHOTS}/wizard-filled.png`, fullPage: true });
+    await expectAccessible(page, 'ServiceRequestScreen filled in');
 
     await page.getByRole('button', { name: 'Accept' }).click();
     await expect(page.getByRole('tab', { name: 'Round trip' })).toBeVisible();
@@ -89,6 +96,7 @@ test.describe('the service request wizard', () => {
     await field(page, 'Travel Motive').click();
     await expect(page.getByRole('radio', { name: 'Inspeção portuária' })).toBeInViewport();
     await page.screenshot({ path: `${SHOTS}/wizard-motives.png` });
+    await expectAccessible(page, 'ServiceRequestScreen with the motive sheet');
   });
 
   test('a request with allowances alone leads into the allowance search, which continues', async ({

@@ -52,7 +52,7 @@ function open(params: Props['route']['params'] = undefined, allowedDays = '') {
 describe('FlightSearchScreen', () => {
   it('opens the place search for the field tapped, with the trip type and segment', () => {
     const { navigation } = open();
-    fireEvent.press(screen.getByRole('button', { name: 'Destiny 1' }));
+    fireEvent.press(screen.getByRole('button', { name: /, Destiny 1$/ }));
     expect(moves(navigation).at(-1)).toEqual({
       name: 'AutoCompleteSearch',
       params: {
@@ -159,18 +159,18 @@ describe('FlightSearchScreen', () => {
     const { navigation, pick } = open();
     pick(BOG, 'departure', 0);
     pick(MDE, 'arrival', 0);
-    fireEvent.press(screen.getByRole('button', { name: 'Departure time 1' }));
+    fireEvent.press(screen.getByRole('button', { name: /, Departure time 1$/ }));
     fireEvent.press(screen.getByRole('radio', { name: 'Departure time Morning' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Return time Night' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
     expect((moves(navigation).at(-1)?.params?.searchParams as SearchParams).times).toBe('0,2');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Return time 1' }));
+    fireEvent.press(screen.getByRole('button', { name: /, Return time 1$/ }));
     expect(screen.getByRole('radio', { name: 'Departure time Morning' })).toBeChecked();
     // The sheet's Cancel button, after its close icon of the same name.
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
-    fireEvent.press(screen.getByRole('button', { name: 'Departure time 1' }));
+    fireEvent.press(screen.getByRole('button', { name: /, Departure time 1$/ }));
     expect(screen.getByRole('radio', { name: 'Departure time All' })).toBeChecked();
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
     fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));

@@ -58,10 +58,13 @@ function Field(props: {
 }) {
   const theme = useTheme();
   const empty = props.value === '';
+  const shown = empty ? props.placeholder : props.value;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
+      // The name begins with the text the field shows, so that a user who speaks what they see
+      // reaches it, and ends with which field of which segment it is.
+      accessibilityLabel={`${shown}, ${props.accessibilityLabel}`}
       onPress={props.onPress}
       style={[
         styles.field,
@@ -71,9 +74,9 @@ function Field(props: {
       <DynamicText
         body2
         numberOfLines={1}
-        style={{ color: empty ? theme.lightGray : theme.lightDark }}
+        style={{ color: empty ? theme.grayColor : theme.lightDark }}
       >
-        {empty ? props.placeholder : props.value}
+        {shown}
       </DynamicText>
     </Pressable>
   );

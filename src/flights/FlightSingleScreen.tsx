@@ -128,7 +128,10 @@ export function FlightSingleScreen({
       </View>
 
       {availJourneys.length === 2 ? (
-        <View style={[styles.tabs, { borderBottomColor: theme.accent }]}>
+        <View
+          style={[styles.tabs, { borderBottomColor: theme.accent }]}
+          accessibilityRole="tablist"
+        >
           {availJourneys.map((item, i) => (
             <Pressable
               key={i}

@@ -68,7 +68,10 @@ export function PriceRangeSlider({ bounds, value, onChange }: PriceRangeSliderPr
               accessible
               accessibilityRole="adjustable"
               accessibilityLabel={`${t('resPrecios')} ${index + 1}`}
-              accessibilityValue={{ text: formatMoney(own) }}
+              aria-valuemin={bounds.low}
+              aria-valuemax={bounds.high}
+              aria-valuenow={own}
+              aria-valuetext={formatMoney(own)}
               accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
               onAccessibilityAction={(event) =>
                 move(event.nativeEvent.actionName === 'increment' ? step : -step)

@@ -38,7 +38,14 @@ function Sheet(props: {
 }) {
   const theme = useTheme();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={props.onClose}
+      // The browser's dialog element carries the name.
+      aria-label={props.label}
+    >
       <View style={[styles.backdrop, props.position === 'center' ? styles.centred : styles.bottom]}>
         <View
           accessibilityViewIsModal
@@ -76,6 +83,7 @@ function OptionList({
           key={option.value}
           accessibilityRole="radio"
           accessibilityState={{ checked: option.selected }}
+          aria-checked={option.selected}
           accessibilityLabel={`${title} ${t(option.name)}`}
           onPress={() => onPick(i)}
           style={[
@@ -207,6 +215,8 @@ function Check({
       style={styles.optionRow}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      // The browser build reads the checked state from this attribute only.
+      aria-checked={value}
       accessibilityLabel={label}
       onPress={onToggle}
     >

@@ -84,6 +84,7 @@ function HotelCard({ detail, request }: { detail: HotelInfo; request: HotelReque
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ expanded: false }}
+            aria-expanded={false}
             onPress={() => setExpanded(true)}
             style={[styles.band, { backgroundColor: theme.colors.primary }]}
           >

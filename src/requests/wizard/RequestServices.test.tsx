@@ -116,7 +116,8 @@ function open() {
   return { pick: (params: PickParams) => act(() => setParams(params)), moves };
 }
 
-const field = (name: string) => screen.getByRole('button', { name });
+// A field is named by its caption and the value it shows.
+const field = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 const lastToast = () => toast.mock.calls.at(-1)?.[0];
 
 async function chooseMotive(name: string) {

@@ -41,7 +41,14 @@ export function ApproverSheet({ row, onClose }: { row: ApproverRow | null; onClo
   ).current;
   const approver = row?.approver;
   return (
-    <Modal visible={row !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={row !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The browser's dialog element carries the name.
+      aria-label={t('resAprobador')}
+    >
       <View style={[styles.backdrop, { backgroundColor: theme.backgroundDarken }]}>
         <View
           {...swipe.panHandlers}

@@ -50,6 +50,7 @@ export function DecisionMenu({ onApprove, onReject }: DecisionMenuProps) {
         accessibilityRole="button"
         accessibilityLabel={open ? t('resCancelar') : t('resOpciones')}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
         style={[styles.toggle, { backgroundColor: theme.colors.primary }]}
       >

@@ -22,6 +22,7 @@ export function Panel({ title, open, onToggle, children }: PanelProps) {
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.title}
       >

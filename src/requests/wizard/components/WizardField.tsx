@@ -9,7 +9,7 @@ interface WizardFieldProps {
   label: string;
   value: string;
   onPress: () => void;
-  /** Name for screen readers when several fields share a label. */
+  /** The caption shown in place of `label` where several fields share one ("Cost Center 2"). */
   accessibilityLabel?: string;
   /** The state of the call that fills the field: a spinner while it runs, a retry after it failed. */
   phase?: LoadPhase;
@@ -25,16 +25,16 @@ export function WizardField(props: WizardFieldProps) {
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
-        accessibilityLabel={props.accessibilityLabel ?? props.label}
-        accessibilityHint={props.value === '' ? undefined : props.value}
         onPress={props.onPress}
         style={[
           styles.field,
           { backgroundColor: theme.fieldColor, borderBottomColor: theme.colors.primary },
         ]}
       >
+        {/* The field is named by the caption and value it shows, so that a user who speaks what
+            they see reaches it. */}
         <DynamicText caption1 primaryColor>
-          {props.label}
+          {props.accessibilityLabel ?? props.label}
         </DynamicText>
         <DynamicText body1 numberOfLines={1}>
           {props.value}
