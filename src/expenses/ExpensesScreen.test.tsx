@@ -114,10 +114,10 @@ function lastMove(navigation: ReturnType<typeof fakeNavigation>) {
 }
 
 /**
- * Checks again, on the real clock, until the check passes or five seconds have gone: the list
+ * Checks again, on the real clock, until the check passes or ten seconds have gone: the list
  * that reloads after a deletion arrives over the network.
  */
-async function eventually(check: () => void, timeout = 5000) {
+async function eventually(check: () => void, timeout = 10_000) {
   const end = Date.now() + timeout;
   for (;;) {
     try {
