@@ -56,6 +56,3 @@ jest.mock('expo-font', () => {
     useFonts: () => [true, null],
   };
 });
-
-// A machine busy with other suites answers slower than a quiet one: waits give it five seconds.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
