@@ -1,16 +1,38 @@
-// Sizes of the app's builds: the web JS the first screen needs, all web JS, the Android bundle
-// and the assets, raw and gzip -9. Run from the project root: `npm run bench:bundle-size`.
+// Sizes of the app's builds beside the floor's (the minimal Expo app): the web JS the first screen
+// needs, all web JS, the assets, the Android Hermes bundle, and the JavaScript each subsystem
+// adds, read from the builds' module graphs. Run from the project root:
+// `npm run bench:bundle-size [-- --no-build]`.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { parseArgs } from './lib/args.mjs';
-import { exportApp } from './lib/build.mjs';
+import { exportApp, exportAppWithMaps, exportMinimalApp } from './lib/build.mjs';
 import { formatBytes, table } from './lib/format.mjs';
-import { appAndroidDist, appRoot, appWebDist } from './lib/paths.mjs';
+import { buildGraph, weightOf } from './lib/moduleGraph.mjs';
+import {
+  appAndroidDist,
+  appRoot,
+  bundleAndroidJsDist,
+  bundleWebDist,
+  minimalAndroidDist,
+  minimalWebDist,
+} from './lib/paths.mjs';
 
 const usage = `usage: node bench/bundle-size.mjs [--no-build]
-  --no-build  measure the existing dist/ and dist-android/ (each is built when missing)`;
+  --no-build  measure the existing exports (each is built when missing)`;
+
+/** The first screen's JS may weigh at most this many times the minimal app's (gzip). */
+const FIRST_SCREEN_GOAL = 1.4;
+
+/** The parts of the source tree measured one by one; the last three are the feature subsystems. */
+const SUBSYSTEMS = [
+  ['entry screens', ['src/entry/']],
+  ['expenses', ['src/expenses/']],
+  ['requests', ['src/requests/']],
+  ['flights', ['src/flights/']],
+];
+const FEATURES = ['src/expenses/', 'src/requests/', 'src/flights/'];
 
 /** Every file under `folder`, recursively; none when the folder does not exist. */
 function filesUnder(folder) {
@@ -51,33 +73,79 @@ function entryScripts(dist) {
   return files;
 }
 
+/** A build's JS files with their source maps, the entry scripts first. */
+function graphOf(jsFiles, entry) {
+  const ordered = [...entry, ...jsFiles.filter((file) => !entry.includes(file))];
+  return buildGraph(
+    ordered.map((file) => ({
+      name: basename(file),
+      code: readFileSync(file, 'utf8'),
+      map: existsSync(`${file}.map`) ? JSON.parse(readFileSync(`${file}.map`, 'utf8')) : undefined,
+    })),
+  );
+}
+
+/** Sums a part's weight over a set of files of the build. */
+function weightIn(weight, names) {
+  let raw = 0;
+  let gzip = 0;
+  for (const name of names) {
+    const part = weight.perFile.get(name);
+    raw += part?.raw ?? 0;
+    gzip += part?.gzip ?? 0;
+  }
+  return { raw, gzip };
+}
+
+const gzipCell = ({ gzip }) => (gzip === 0 ? '-' : formatBytes(gzip));
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.help) {
     console.log(usage);
     return;
   }
-  const webJsDir = join(appWebDist, '_expo', 'static', 'js', 'web');
+  const webJsDir = join(bundleWebDist, '_expo', 'static', 'js', 'web');
   const androidJsDir = join(appAndroidDist, '_expo', 'static', 'js', 'android');
-  if (options.build || !existsSync(join(appWebDist, 'index.html'))) await exportApp('web');
-  if (options.build || !existsSync(androidJsDir)) await exportApp('android');
+  const androidPlainDir = join(bundleAndroidJsDist, '_expo', 'static', 'js', 'android');
+  const minimalAndroidDir = join(minimalAndroidDist, '_expo', 'static', 'js', 'android');
+  const build = (present) => options.build || !existsSync(present);
+  if (build(join(bundleWebDist, 'index.html'))) await exportAppWithMaps('web', bundleWebDist);
+  if (build(androidJsDir)) await exportApp('android');
+  if (build(androidPlainDir)) {
+    await exportAppWithMaps('android', bundleAndroidJsDist, { bytecode: false });
+  }
+  if (build(join(minimalWebDist, 'index.html'))) await exportMinimalApp('web');
+  if (build(minimalAndroidDir)) await exportMinimalApp('android');
 
-  const entry = entryScripts(appWebDist);
-  const webChunks = filesUnder(webJsDir).filter((file) => file.endsWith('.js'));
-  const androidBundle = filesUnder(androidJsDir).filter((file) => /\.(hbc|js)$/.test(file));
+  const isJs = (file) => file.endsWith('.js');
+  const isBundle = (file) => /\.(hbc|js)$/.test(file);
+  const entry = entryScripts(bundleWebDist);
+  const webChunks = filesUnder(webJsDir).filter(isJs);
+  const androidBundle = filesUnder(androidJsDir).filter(isBundle);
+  const androidPlain = filesUnder(androidPlainDir).filter(isJs);
+  const minimalEntry = entryScripts(minimalWebDist);
+  const minimalAndroid = filesUnder(minimalAndroidDir).filter(isBundle);
   if (androidBundle.length === 0) throw new Error(`no .hbc or .js bundle in ${androidJsDir}`);
+  if (androidPlain.length === 0) throw new Error(`no .js bundle in ${androidPlainDir}`);
 
+  const first = measure(entry);
+  const floorFirst = measure(minimalEntry);
+  const android = measure(androidBundle);
+  const floorAndroid = measure(minimalAndroid);
   const rows = [
-    ['web: first screen JS (index.html scripts)', measure(entry)],
+    ['web: first screen JS (index.html scripts)', first],
+    ['web: floor, minimal app first screen JS', floorFirst],
     ['web: all JS chunks', measure(webChunks)],
     [
       'web: assets (pictures, fonts)',
       measure([
-        ...filesUnder(join(appWebDist, 'assets')),
-        ...filesUnder(join(appWebDist, 'fonts')),
+        ...filesUnder(join(bundleWebDist, 'assets')),
+        ...filesUnder(join(bundleWebDist, 'fonts')),
       ]),
     ],
-    ['android: bundle', measure(androidBundle)],
+    ['android: bundle (Hermes bytecode)', android],
+    ['android: floor, minimal app bundle', floorAndroid],
     ['android: assets', measure(filesUnder(join(appAndroidDist, 'assets')))],
   ];
   console.log(
@@ -91,12 +159,66 @@ async function main() {
       ]),
     ),
   );
+
+  // What each part of the tree adds: its modules and those reachable only through them.
+  const web = graphOf(webChunks, entry);
+  const entryNames = entry.map((file) => basename(file));
+  const shellName = webChunks.map((file) => basename(file)).find((n) => n.startsWith('AppShell-'));
+  const laterNames = web.files.filter((name) => !entryNames.includes(name) && name !== shellName);
+  const plain = graphOf(androidPlain, []);
+  const parts = [
+    ...SUBSYSTEMS,
+    ['the three features together', FEATURES],
+    ['shell chunk, whole', null],
+  ];
+  const partRows = parts.map(([label, prefixes]) => {
+    if (prefixes === null) {
+      const shell = measure(webChunks.filter((file) => basename(file) === shellName));
+      return [label, '-', formatBytes(shell.gzip), '-', '-'];
+    }
+    const webPart = weightOf(web, prefixes);
+    const androidPart = weightIn(weightOf(plain, prefixes), plain.files);
+    return [
+      label,
+      gzipCell(weightIn(webPart, entryNames)),
+      gzipCell(weightIn(webPart, shellName === undefined ? [] : [shellName])),
+      gzipCell(weightIn(webPart, laterNames)),
+      `${formatBytes(androidPart.raw)} (${Math.round((androidPart.raw / plainTotal(plain)) * 100)} %)`,
+    ];
+  });
   console.log('');
-  console.log(`first screen loads: ${entry.map((file) => relative(appWebDist, file)).join(', ')}`);
+  console.log(
+    'JavaScript each part adds (its modules and the modules reachable only through them; web gzip -9):',
+  );
+  console.log(
+    table(['', 'first screen', 'shell (on Start)', 'later chunks', 'android JS (share)'], partRows),
+  );
+
+  console.log('');
+  console.log(
+    `first screen loads: ${entry.map((file) => relative(bundleWebDist, file)).join(', ')}`,
+  );
+  console.log(
+    `later chunks (fetched on first use): ${laterNames.filter((n) => !n.startsWith('__')).join(', ') || 'none'}`,
+  );
   console.log(`android bundle: ${androidBundle.map((file) => basename(file)).join(', ')}`);
   console.log(
-    `(from ${relative(appRoot, appWebDist)}/ and ${relative(appRoot, appAndroidDist)}/; 1 KB = 1000 bytes)`,
+    `(from ${relative(appRoot, bundleWebDist)}/, ${relative(appRoot, appAndroidDist)}/ and ` +
+      `${relative(appRoot, bundleAndroidJsDist)}/; 1 KB = 1000 bytes)`,
   );
+  const firstRatio = first.gzip / floorFirst.gzip;
+  const androidRatio = android.raw / floorAndroid.raw;
+  console.log(
+    `ratios app/floor: first-screen JS gzip ${firstRatio.toFixed(2)} (goal ≤ ${FIRST_SCREEN_GOAL}: ` +
+      `${firstRatio <= FIRST_SCREEN_GOAL ? 'met' : 'not met'}); android bundle ${androidRatio.toFixed(2)}`,
+  );
+}
+
+/** Raw bytes of every module of a graph. */
+function plainTotal(graph) {
+  let total = 0;
+  for (const module of graph.byId.values()) total += Buffer.byteLength(module.code);
+  return total;
 }
 
 main().catch((error) => {

@@ -26,6 +26,9 @@ if (!reuse) {
         EXPO_PUBLIC_IMAGE_SERVER_URL: base,
         // A stalled call is given up sooner than on a phone, so that tests of it stay short.
         EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '8000',
+        // The crash reporter runs as it would in a release; the tests catch what it sends
+        // (e2e/fixtures.ts) before it leaves the browser.
+        EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${apiPort}/1`,
         // A build folder of its own gets a Metro cache of its own, so that builds made side by
         // side never share the addresses inlined into them.
         ...(process.env.E2E_OUT ? { TMPDIR: `${process.cwd()}/${out}.tmp` } : {}),

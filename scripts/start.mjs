@@ -3,6 +3,7 @@
 import { offlineEnv, run, startDemoBackEnd } from './lib/processes.mjs';
 import { serveFolder } from './lib/serve.mjs';
 import { copyWebFonts } from './web-fonts.mjs';
+import { makeWebPictures } from './web-pictures.mjs';
 
 const apiPort = Number(process.env.PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -12,6 +13,7 @@ const base = `http://127.0.0.1:${apiPort}`;
 const setting = (name, demo) => process.env[name] ?? demo;
 
 copyWebFonts();
+makeWebPictures();
 await run(
   'node_modules/.bin/expo',
   ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],

@@ -80,6 +80,15 @@ describe('fault kinds', () => {
     },
   );
 
+  it('"slow" answers as usual, late', async () => {
+    await setPlan({ rules: [{ kind: 'slow', paths: ['/Base/Menu'], delayMs: 300 }] });
+    const started = Date.now();
+    const answer = await menu();
+    expect(answer.status).toBe(200);
+    expect(Array.isArray(((await answer.json()) as { Items?: unknown }).Items)).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('leaves other paths alone and hits every path when a rule names none', async () => {
     await setPlan({ rules: [{ kind: '500', paths: ['/Base/Menu'] }] });
     expect((await server.post('/sivra_endponint', BOOTSTRAP)).status).toBe(200);
@@ -160,6 +169,7 @@ describe('report', () => {
       drop: 0,
       truncated: 0,
       'wrong-shape': 0,
+      slow: 0,
     });
     expect((await report()).calls).toEqual({});
   });
@@ -242,7 +252,7 @@ describe('shape changes and cuts', () => {
   it.each([
     ['a plan', '{"rules":[{"kind":"drop","rate":0.5}],"seed":9}', true],
     ['the hang form', '{"hang":["/Base/Menu"]}', true],
-    ['an unknown kind', '{"rules":[{"kind":"slow"}]}', false],
+    ['an unknown kind', '{"rules":[{"kind":"stall"}]}', false],
     ['a list', '[]', false],
     ['a negative seed', '{"seed":-1}', false],
     ['not JSON', 'rules=500', false],

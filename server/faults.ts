@@ -8,9 +8,10 @@ import { errorBody } from './records';
  * - "hang" holds the call without an answer until the caller gives up;
  * - "drop" closes the connection without an answer;
  * - "truncated" sends the first half of the real answer, cut inside its JSON;
- * - "wrong-shape" sends the real answer with its shape changed (see `ShapeChange`).
+ * - "wrong-shape" sends the real answer with its shape changed (see `ShapeChange`);
+ * - "slow" answers as usual, `delayMs` late, as over a slow network.
  */
-export type FaultKind = '500' | '401' | 'hang' | 'drop' | 'truncated' | 'wrong-shape';
+export type FaultKind = '500' | '401' | 'hang' | 'drop' | 'truncated' | 'wrong-shape' | 'slow';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   '500',
@@ -19,6 +20,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'drop',
   'truncated',
   'wrong-shape',
+  'slow',
 ];
 
 /**
@@ -45,6 +47,8 @@ export interface FaultRule {
   rate?: number;
   /** For "wrong-shape": the change made; one drawn for each answer when absent. */
   shape?: ShapeChange;
+  /** For "slow": how long the call waits before it is handled; 1 s when absent. */
+  delayMs?: number;
 }
 
 /** A fault plan replaces the one before it; the empty plan answers everything again. */
@@ -131,6 +135,7 @@ const planSchema = {
           paths: { type: 'array', maxItems: 50, items: { type: 'string', maxLength: 200 } },
           rate: { type: 'number', minimum: 0, maximum: 1 },
           shape: { type: 'string', enum: SHAPE_CHANGES },
+          delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
         },
       },
     },
@@ -146,6 +151,7 @@ const reportSchema = {
 interface Decision {
   kind: FaultKind;
   shape?: ShapeChange;
+  delayMs?: number;
 }
 
 function emptyInjected(): Record<FaultKind, number> {
@@ -188,6 +194,7 @@ export function registerFaultSwitch(app: FastifyInstance, initial: FaultPlan = {
     for (const rule of rules) {
       if (rule.paths !== undefined && !rule.paths.includes(path)) continue;
       if (rule.rate !== undefined && random() >= rule.rate) continue;
+      if (rule.kind === 'slow') return { kind: rule.kind, delayMs: rule.delayMs ?? 1000 };
       if (rule.kind !== 'wrong-shape') return { kind: rule.kind };
       const shape = rule.shape ?? SHAPE_CHANGES[Math.floor(random() * SHAPE_CHANGES.length)];
       return { kind: rule.kind, shape: shape ?? 'nulls' };
@@ -246,6 +253,10 @@ export function registerFaultSwitch(app: FastifyInstance, initial: FaultPlan = {
         reply.hijack();
         request.raw.socket.destroy();
         return;
+      case 'slow':
+        injected.slow += 1;
+        setTimeout(done, decision.delayMs);
+        return;
       default:
         // The real answer is needed first: it is changed on its way out.
         decisions.set(request, decision);
@@ -284,7 +295,9 @@ function isRule(value: unknown): value is FaultRule {
     (rule.paths === undefined || isStringList(rule.paths)) &&
     (rule.rate === undefined ||
       (typeof rule.rate === 'number' && rule.rate >= 0 && rule.rate <= 1)) &&
-    (rule.shape === undefined || SHAPE_CHANGES.includes(rule.shape as ShapeChange))
+    (rule.shape === undefined || SHAPE_CHANGES.includes(rule.shape as ShapeChange)) &&
+    (rule.delayMs === undefined ||
+      (Number.isInteger(rule.delayMs) && (rule.delayMs as number) >= 0))
   );
 }
 

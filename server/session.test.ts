@@ -77,7 +77,6 @@ describe('credentials', () => {
     ['no password', { UserName: 'laura.gomez' }],
     ['no fields', {}],
     ['a number as password', { UserName: 'laura.gomez', Password: 2026 }],
-    ['a list as body', ['laura.gomez', 'Viaje.2026']],
   ])('answers 401 to %s', async (_case, body) => {
     const answer = await server.post('/auth/credentials', body);
     expect(answer.status).toBe(401);

@@ -1,3 +1,4 @@
+import { travelers as seedTravelers } from './data/travelers';
 import type { TravelerCorporate } from './records';
 import { demoUsers, startServer, type TestServer } from './testing/testServer';
 
@@ -26,17 +27,19 @@ async function travelersOf(user: keyof typeof demoUsers, body: Record<string, un
 describe('traveler search', () => {
   it.each([
     ['laura', 'ID', '52011', [52011]],
-    ['laura', 'ID', ' 52014 ', [52014]],
-    ['laura', 'ID', '63021', []],
-    ['laura', 'ID', '99999', []],
-    ['laura', 'ID', 'abc', []],
-    ['laura', 'ID', '', []],
-    ['laura', 'Name', 'gómez', [52011]],
-    ['laura', 'Name', 'GOMEZ', [52011]],
-    ['laura', 'Name', 'laura g', [52011]],
-    ['laura', 'Surname', 'rojas', [52012]],
-    ['laura', 'Name', 'felipe', [52013]],
-    ['laura', 'Name', 'silva', []],
+    ['laura', 'ID', ' 52011 ', [52011]],
+    ['carlos', 'ID', '52011', [52011]],
+    ['carlos', 'ID', ' 52014 ', [52014]],
+    ['carlos', 'ID', '63021', []],
+    ['carlos', 'ID', '99999', []],
+    ['carlos', 'ID', 'abc', []],
+    ['carlos', 'ID', '', []],
+    ['carlos', 'Name', 'gómez', [52011]],
+    ['carlos', 'Name', 'GOMEZ', [52011]],
+    ['carlos', 'Name', 'laura g', [52011]],
+    ['carlos', 'Surname', 'rojas', [52012]],
+    ['carlos', 'Name', 'felipe', [52013]],
+    ['carlos', 'Name', 'silva', []],
     ['maria', 'Name', 'silva', [63021]],
     ['maria', 'Name', 'JOÃO', [63022]],
     ['maria', 'ID', '52011', []],
@@ -50,21 +53,24 @@ describe('traveler search', () => {
   });
 
   it.each([
-    ['laura', 1001],
+    ['carlos', 1001],
     ['maria', 2002],
   ] as const)(
-    'lists at least 8 travelers of the company of %s, all complete',
+    'holds at least 8 travelers of the company of %s, all complete',
     async (user, entity) => {
-      const list = await travelersOf(user, {
-        SearchValue: '',
-        SearchField: 'Name',
-        IDEntity: entity,
-      });
-      expect(list.length).toBeGreaterThanOrEqual(8);
-      for (const traveler of list) {
+      const ids = seedTravelers.filter((t) => t.IDEntity === entity).map((t) => t.IDUser);
+      expect(ids.length).toBeGreaterThanOrEqual(8);
+      for (const id of ids) {
+        const [traveler, ...rest] = await travelersOf(user, {
+          SearchValue: String(id),
+          SearchField: 'ID',
+          IDEntity: entity,
+        });
+        expect(rest).toEqual([]);
+        if (traveler === undefined) throw new Error(`traveler ${id} not found`);
         expect(traveler).toEqual(
           expect.objectContaining({
-            IDUser: expect.any(Number),
+            IDUser: id,
             FullName: `${traveler.FirstName} ${traveler.LastName}`,
             IDCostCenter: expect.any(Number),
             Approver1: expect.any(String),
@@ -132,5 +138,48 @@ describe('traveler search', () => {
     ['no company', { SearchValue: 'x', SearchField: 'Name' }],
   ])('answers 400 to %s', async (_case, body) => {
     expect((await search('laura', body)).status).toBe(400);
+  });
+});
+
+describe('personal data', () => {
+  it.each([
+    ['an empty name', 'Name', ''],
+    ['a name', 'Name', 'gómez'],
+    ['a surname', 'Surname', 'rojas'],
+    ["another traveler's number", 'ID', '52012'],
+    ['a number nobody has', 'ID', '99999'],
+    ['a text as number', 'ID', 'abc'],
+  ])(
+    'a traveler who may not book for others is refused %s, and gets no record',
+    async (_case, field, value) => {
+      const { status, body } = await search('laura', {
+        SearchValue: value,
+        SearchField: field,
+        IDEntity: 1001,
+      });
+      expect(status).toBe(403);
+      expect(JSON.stringify(body)).not.toMatch(/Passport|BirthDate|HomePhone|IDNumber/);
+    },
+  );
+
+  it.each(['', 'a', 'go', ' g ó ', '12345', '  ', '%%%'])(
+    'a name search needs three letters: "%s" finds nobody',
+    async (value) => {
+      expect(
+        await travelersOf('carlos', { SearchValue: value, SearchField: 'Name', IDEntity: 1001 }),
+      ).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['carlos', 'who books guests and official travelers and approves', 1001, 'gom'],
+    ['maria', 'who books official travelers and approves', 2002, 'sil'],
+  ] as const)('%s, %s, finds others by name', async (user, _who, entity, value) => {
+    const list = await travelersOf(user, {
+      SearchValue: value,
+      SearchField: 'Name',
+      IDEntity: entity,
+    });
+    expect(list.length).toBeGreaterThan(0);
   });
 });

@@ -3,6 +3,7 @@ import { cpSync, lstatSync, mkdirSync, symlinkSync, writeFileSync } from 'node:f
 import { join } from 'node:path';
 
 import { copyWebFonts } from '../../scripts/web-fonts.mjs';
+import { makeWebPictures } from '../../scripts/web-pictures.mjs';
 import { appRoot, minimalRoot, minimalSource } from './paths.mjs';
 
 /** Expo CLI must neither reach the network nor report usage; Metro keeps its cache in `tmpDir`. */
@@ -15,7 +16,7 @@ function offlineEnv(tmpDir) {
  * Runs a build command with its output captured; the output is shown only when the build fails,
  * so that the benchmark's own figures stay readable.
  */
-function run(label, command, args, options) {
+export function run(label, command, args, options) {
   process.stderr.write(`building ${label} ... `);
   const started = Date.now();
   return new Promise((resolvePromise, rejectPromise) => {
@@ -39,12 +40,18 @@ function run(label, command, args, options) {
   });
 }
 
+/** The web page's files made at install (fonts, icons, splash logo), put in place before a web export. */
+export function prepareWebFiles() {
+  copyWebFonts();
+  makeWebPictures();
+}
+
 /**
  * The app's own export scripts, exactly as `npm run` runs them; the web page's font files are
  * put in place first (as `npm install` does), so that a build never lacks them.
  */
 export function exportApp(platform) {
-  if (platform === 'web') copyWebFonts();
+  if (platform === 'web') prepareWebFiles();
   const script = platform === 'web' ? 'export:web' : 'export:android';
   return run(`the app (${platform})`, 'npm', ['run', '--silent', script], {
     cwd: appRoot,
@@ -53,10 +60,25 @@ export function exportApp(platform) {
 }
 
 /**
- * Lays out the minimal app in its work folder (sources copied, the project's node_modules linked)
- * and exports it for the web into `<work folder>/dist`.
+ * The app exported with source maps into `outputDir` (for reading its module graph back), on
+ * the web, or for Android as plain JavaScript (`bytecode: false`) or Hermes bytecode.
  */
-export function exportMinimalApp() {
+export function exportAppWithMaps(platform, outputDir, { bytecode = true } = {}) {
+  if (platform === 'web') prepareWebFiles();
+  const args = ['export', '--platform', platform, '--output-dir', outputDir, '--source-maps'];
+  if (!bytecode) args.push('--no-bytecode');
+  const label = `the app (${platform}${bytecode ? '' : ', JavaScript'}, with source maps)`;
+  return run(label, join(appRoot, 'node_modules', '.bin', 'expo'), args, {
+    cwd: appRoot,
+    env: offlineEnv(join(appRoot, '.tmp')),
+  });
+}
+
+/**
+ * Lays out the minimal app in its work folder (sources copied, the project's node_modules linked)
+ * and exports it for the web into `<work folder>/dist` (for Android into `dist-android`).
+ */
+export function exportMinimalApp(platform = 'web') {
   mkdirSync(minimalRoot, { recursive: true });
   cpSync(minimalSource, minimalRoot, { recursive: true });
   writeFileSync(
@@ -67,9 +89,15 @@ export function exportMinimalApp() {
   if (!isPresent(link)) symlinkSync(join(appRoot, 'node_modules'), link, 'dir');
   const expo = join(appRoot, 'node_modules', '.bin', 'expo');
   return run(
-    'the minimal app (web)',
+    `the minimal app (${platform})`,
     expo,
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    [
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      platform === 'web' ? 'dist' : 'dist-android',
+    ],
     {
       cwd: minimalRoot,
       env: offlineEnv(join(minimalRoot, '.tmp')),

@@ -34,7 +34,8 @@ function startChromium() {
       child.kill('SIGTERM');
       await exited;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes may still be writing its caches (a service worker's too).
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   return new Promise((resolvePromise, rejectPromise) => {
     let seen = '';

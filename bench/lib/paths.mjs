@@ -9,3 +9,7 @@ export const appAndroidDist = join(appRoot, 'dist-android');
 export const minimalSource = join(benchDir, 'minimal-app');
 export const minimalRoot = join(benchDir, '.work', 'minimal');
 export const minimalWebDist = join(minimalRoot, 'dist');
+export const minimalAndroidDist = join(minimalRoot, 'dist-android');
+/** The bundle benchmark's own exports, with source maps (never shipped). */
+export const bundleWebDist = join(benchDir, '.work', 'bundle-web');
+export const bundleAndroidJsDist = join(benchDir, '.work', 'bundle-android-js');

@@ -34,6 +34,23 @@ const bootstrapSchema = {
 } as const;
 
 /**
+ * Texts only. Missing or empty members are left to the handler, which answers them as a failed
+ * sign-in; a password too long to hash is refused there too, before any hashing.
+ */
+const credentialsSchema = {
+  body: {
+    type: 'object',
+    properties: {
+      UserName: { type: 'string', maxLength: 200 },
+      Password: { type: 'string' },
+    },
+  },
+} as const;
+
+/** The session call's body is an empty record; it carries nothing the server reads. */
+const sessionSchema = { body: { type: 'object' } } as const;
+
+/**
  * The base address this server announces in the bootstrap answer: the configured public address,
  * or the loopback address of the port it listens on. Never taken from the request's Host header,
  * which a caller could forge to send the app's passwords elsewhere.
@@ -129,37 +146,44 @@ export async function registerSignInRoutes(
     },
   );
 
-  app.post<{ Body: CredentialsRQ | null }>('/auth/credentials', async (request, reply) => {
-    const wait = await limiter.take(request);
-    if (wait !== null) return tooManyAttempts(reply, wait);
-    const body = request.body;
-    const userName = typeof body?.UserName === 'string' ? body.UserName : '';
-    const password = typeof body?.Password === 'string' ? body.Password : '';
-    const refuse = () =>
-      reply.code(401).send(errorBody('Unauthorized', 'Invalid username or password'));
-    if (userName === '' || password === '' || password.length > MAX_PASSWORD_LENGTH) {
-      return refuse();
-    }
-    const user = findUserByName(db, userName);
-    // An unknown user is checked against a decoy hash so both failures take equally long.
-    const valid = await verifyPassword(password, user?.passwordHash ?? (await decoyPasswordHash()));
-    if (!user || !valid) return refuse();
-    await limiter.giveBack(request);
-    const { token, sessionId } = issueToken(db, user.id);
-    const answer: CredentialsRS = {
-      UserId: String(user.id),
-      SessionId: sessionId,
-      UserName: user.userName,
-      DisplayName: user.displayName,
-      BearerToken: token,
-    };
-    return answer;
-  });
+  app.post<{ Body: CredentialsRQ | null }>(
+    '/auth/credentials',
+    { schema: credentialsSchema },
+    async (request, reply) => {
+      const wait = await limiter.take(request);
+      if (wait !== null) return tooManyAttempts(reply, wait);
+      const body = request.body;
+      const userName = typeof body?.UserName === 'string' ? body.UserName : '';
+      const password = typeof body?.Password === 'string' ? body.Password : '';
+      const refuse = () =>
+        reply.code(401).send(errorBody('Unauthorized', 'Invalid username or password'));
+      if (userName === '' || password === '' || password.length > MAX_PASSWORD_LENGTH) {
+        return refuse();
+      }
+      const user = findUserByName(db, userName);
+      // An unknown user is checked against a decoy hash so both failures take equally long.
+      const valid = await verifyPassword(
+        password,
+        user?.passwordHash ?? (await decoyPasswordHash()),
+      );
+      if (!user || !valid) return refuse();
+      await limiter.giveBack(request);
+      const { token, sessionId } = issueToken(db, user.id);
+      const answer: CredentialsRS = {
+        UserId: String(user.id),
+        SessionId: sessionId,
+        UserName: user.userName,
+        DisplayName: user.displayName,
+        BearerToken: token,
+      };
+      return answer;
+    },
+  );
 }
 
 /** The session call, behind the bearer check. */
 export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
-  app.post('/sivra_log', async (request, reply) => {
+  app.post('/sivra_log', { schema: sessionSchema }, async (request, reply) => {
     const source = loadSessionSource(db, currentUser(request).userId);
     if (!source) return reply.code(401).send(errorBody('Unauthorized', 'Unknown user'));
     return { CurrentUserSession: composeSessionRecord(source) };

@@ -69,12 +69,12 @@ function maySeeOthers(db: Db, userId: number): boolean {
   const source = loadSessionSource(db, userId);
   if (!source) return false;
   const session = composeSessionRecord(source);
-  return (
-    session.BookigOfficialPass ||
-    session.BookingGuestPass ||
-    session.CorporateApprover ||
-    session.ApproverExpenses
-  );
+  return [
+    session.BookigOfficialPass,
+    session.BookingGuestPass,
+    session.CorporateApprover,
+    session.ApproverExpenses,
+  ].includes(true);
 }
 
 /** The search asks for the user's own record only. */

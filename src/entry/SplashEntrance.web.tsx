@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { bootSplashPlayed } from './bootSplash';
 import { ENTRANCE_MS, entranceElapsed, PANEL_MS, PANEL_RISE } from './splashEntrance';
 
 interface EntranceProps {
@@ -50,9 +51,14 @@ const styles = StyleSheet.create({
   },
 } as unknown as Record<'logo' | 'panel', ViewStyle>);
 
-/** The same entrance as on the phones; a second drawing continues where the first left off. */
+/**
+ * The same entrance as on the phones; a drawing continues where the one before it left off,
+ * the first one where the page's own splash screen is.
+ */
 export function SplashEntrance({ logo, panel, panelStyle }: EntranceProps) {
-  const delay = { animationDelay: `${-entranceElapsed(Date.now())}ms` } as ViewStyle;
+  const delay = {
+    animationDelay: `${-entranceElapsed(Date.now(), bootSplashPlayed())}ms`,
+  } as ViewStyle;
   return (
     <>
       <View style={[styles.logo, delay]}>{logo}</View>

@@ -1,17 +1,18 @@
 import { Image, type ImageSourcePropType, PixelRatio } from 'react-native';
 
+import { removeBootSplash } from './bootSplash';
 import { pictureForSlot, type SizedPicture } from './splashLogoChoice';
 
 /** The logo's own proportions (width over height), so that it fills the width undistorted. */
 const LOGO_ASPECT = 3;
 
-// WebP copies made by scripts/make-images.mjs; the browser fetches only the one it draws.
-const copies: SizedPicture<ImageSourcePropType>[] = [
-  { pixels: 480, source: require('../../assets/images/client/mirvel/web/logomirvel-480.webp') },
-  { pixels: 800, source: require('../../assets/images/client/mirvel/web/logomirvel-800.webp') },
-  { pixels: 1200, source: require('../../assets/images/client/mirvel/web/logomirvel-1200.webp') },
-  { pixels: 1600, source: require('../../assets/images/client/mirvel/web/logomirvel-1600.webp') },
-];
+// WebP copies made by scripts/make-images.mjs, served by the page under /splash/ (copied there
+// by scripts/web-pictures.mjs): the page's own splash screen draws the same copy from the same
+// address before the app has loaded, so the browser fetches only the one it draws, once.
+const copies: SizedPicture<ImageSourcePropType>[] = [480, 800, 1200, 1600].map((pixels) => ({
+  pixels,
+  source: { uri: `/splash/logomirvel-${pixels}.webp` },
+}));
 
 /**
  * The client's logo across `width`: in the browser a WebP copy as wide as the slot is in device
@@ -24,6 +25,9 @@ export function SplashLogo({ width }: { width: number }) {
       resizeMode="contain"
       accessibilityIgnoresInvertColors
       style={{ width, height: width / LOGO_ASPECT }}
+      // Once the logo is drawn here, the page's own splash screen above gives way.
+      onLoad={removeBootSplash}
+      onError={removeBootSplash}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '../core/http';
 import type { Menu } from './api';
 
 /** What pressing a menu entry leads to: a route with its parameters, or nothing at all. */
@@ -15,9 +16,9 @@ export const MAIN_MENU_REQUEST = { Language: 'ES', MenuName: 'Appmovil' } as con
 /** The entry whose sub-entries make the travel allowance and expense grid. */
 const VIATICS = 'viatics';
 
-/** Sub-entries of an entry; anything but a list counts as none. */
+/** Sub-entries of an entry; anything but a list counts as none, and so does any non-record in it. */
 export function subEntries(entry: Menu): Menu[] {
-  return Array.isArray(entry.Items) ? entry.Items : [];
+  return Array.isArray(entry.Items) ? entry.Items.filter(isRecord) : [];
 }
 
 function linkOf(entry: Menu): string {

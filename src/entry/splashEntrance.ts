@@ -15,8 +15,17 @@ export const PANEL_RISE = 72;
  */
 let entranceStartedAt: number | null = null;
 
-/** Milliseconds of the entrance already played, starting a new entrance when none is running. */
-export function entranceElapsed(now: number): number {
+/**
+ * Milliseconds of the entrance already played, starting a new entrance when none is running.
+ * `playedBefore` is what a splash screen drawn before the app (the web page's own) has played:
+ * the first drawing carries on from there, and shows the entrance's end once it is over.
+ */
+export function entranceElapsed(now: number, playedBefore?: number): number {
+  if (entranceStartedAt === null && playedBefore !== undefined) {
+    const played = Math.max(0, Math.min(playedBefore, ENTRANCE_MS));
+    entranceStartedAt = now - played;
+    return played;
+  }
   if (entranceStartedAt === null || now - entranceStartedAt >= ENTRANCE_MS) {
     entranceStartedAt = now;
   }

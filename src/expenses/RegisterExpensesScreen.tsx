@@ -150,8 +150,11 @@ export default function RegisterExpensesScreen({
       ),
     {
       onSuccess: (outcome) => {
-        // Not stored: the form keeps everything and can be saved again.
-        if (outcome.kind === 'notSaved') return;
+        // Not stored: the form keeps everything and can be saved again, and says so.
+        if (outcome.kind === 'notSaved') {
+          showErrorToast('resNoPudoRealizarSolicitud', 1000);
+          return;
+        }
         dispatch({ type: 'saved', idExpense: outcome.idExpense });
         if (!outcome.uploaded) {
           // The expense is stored, its pictures are not: they stay here to be sent again.

@@ -1,3 +1,4 @@
+import { isRecord } from '../core/http';
 import type { FareFamilyFeature, FareFamilyOption } from './records';
 
 /** The colour that marks a fare family, by its commercial name. */
@@ -24,7 +25,10 @@ export function upsell(
   options: readonly FareFamilyFeature[] | null | undefined,
   include: Include = 'YES',
 ): FareFamilyFeature[] {
-  return (options ?? []).filter((feature) => feature.Include === include);
+  const list: readonly unknown[] = Array.isArray(options) ? options : [];
+  return list.filter(
+    (feature): feature is FareFamilyFeature => isRecord(feature) && feature.Include === include,
+  );
 }
 
 export type FareFamilyDescription = NonNullable<
@@ -44,13 +48,19 @@ export interface FamilyView {
 
 /** What the panel reads of one family: its description sits in the first base segment. */
 export function familyView(option: FareFamilyOption): FamilyView {
-  const description = Array.isArray(option.SegmentsBase)
-    ? option.SegmentsBase[0]?.FareFamilyDescription
-    : undefined;
-  const characteristic = description?.Characteristics?.Characteristic;
-  const features = Array.isArray(characteristic) ? (characteristic[0]?.Options ?? []) : [];
-  const list = Array.isArray(features) ? features : [];
-  const total = option.TotalFare?.Total;
+  // A family that is not a record (null in a broken answer) reads as an empty one.
+  const family: Partial<FareFamilyOption> = isRecord(option) ? option : {};
+  const base: unknown = Array.isArray(family.SegmentsBase) ? family.SegmentsBase[0] : undefined;
+  const description =
+    isRecord(base) && isRecord(base.FareFamilyDescription)
+      ? (base.FareFamilyDescription as FareFamilyDescription)
+      : undefined;
+  const characteristics: unknown = description?.Characteristics;
+  const characteristic = isRecord(characteristics) ? characteristics.Characteristic : undefined;
+  const first: unknown = Array.isArray(characteristic) ? characteristic[0] : undefined;
+  const features: unknown = isRecord(first) ? first.Options : undefined;
+  const list = Array.isArray(features) ? (features.filter(isRecord) as FareFamilyFeature[]) : [];
+  const total = isRecord(family.TotalFare) ? family.TotalFare.Total : undefined;
   return {
     description,
     name:

@@ -1,4 +1,5 @@
-import type { FareRule, PricingRS } from './records';
+import { isRecord } from '../core/http';
+import type { FareRule, PricingRS, SegmentOption } from './records';
 
 export interface Route {
   departure: string;
@@ -20,12 +21,15 @@ export function rulesForRoute(results: readonly PricingRS[], route: Route): Rout
   const rules: FareRule[] = [];
   let carrier = '';
   for (const result of results) {
-    const segment = (result.Segments ?? []).find(
+    // Entries that are not records (a broken answer) are neither segments nor rules.
+    const segment = recordsOf<SegmentOption>(result.Segments).find(
       (option) =>
         option.DepartureStation === route.departure && option.ArrivalStation === route.arrival,
     );
-    if (segment !== undefined) carrier = segment.ValidatingCarrier;
-    const info = result.RulesInfo ?? [];
+    if (segment !== undefined && typeof segment.ValidatingCarrier === 'string') {
+      carrier = segment.ValidatingCarrier;
+    }
+    const info = recordsOf<FareRule>(result.RulesInfo);
     const exact = info.find(
       (rule) => rule.DepartureAirport === route.departure && rule.ArrivalAirport === route.arrival,
     );
@@ -41,6 +45,10 @@ export function rulesForRoute(results: readonly PricingRS[], route: Route): Rout
     }
   }
   return { rules, carrier };
+}
+
+function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /** The code written beside a carrier's logo: Latam's "4C" is shown as "LA". */

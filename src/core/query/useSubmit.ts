@@ -5,6 +5,7 @@ import { isAborted } from '../http';
 import type { MessageKey } from '../messageKeys';
 import { showErrorToast } from '../toast/showToast';
 import { type ServiceContext, useServiceContext } from './serviceContext';
+import { isUnauthorized } from './sessionExpiry';
 
 export interface SubmitOptions<A, R> {
   onSuccess?: (result: R, args: A) => void;
@@ -58,6 +59,9 @@ export function useSubmit<A = void, R = unknown>(
           running.current = false;
           const { onError, errorMessage, errorVisibilityTime } = latest.current.options;
           if (isAborted(error)) return;
+          // A 401 ends the session, whose notice is the one the user must see: a toast of the
+          // screen's own would replace it.
+          if (isUnauthorized(error)) return;
           if (onError?.(error, args) === true) return;
           showErrorToast(errorMessage, errorVisibilityTime);
         },

@@ -10,8 +10,8 @@ export function cityOf(station: string | undefined, airports: readonly Airport[]
 
 /** A segment's whole time: the flights and the waits after them, in whole minutes. */
 export function segmentMinutes(segment: ReviewSegment): number {
-  const legs = Array.isArray(segment.Flights) ? segment.Flights : [];
-  const total = legs.reduce(
+  // A leg that is not a record (null in a broken answer) adds nothing.
+  const total = legsOf(segment).reduce(
     (sum, leg) => sum + amountOf(leg.FlightTimeMinutes) + 60 * amountOf(leg.WaitingTime),
     0,
   );
