@@ -135,7 +135,9 @@ test.describe('price recommendations, pricing, fare rules and the flight detail'
 
   // Known failure since the last changes of the day: the pricing screen draws only its header
   // on these paths; kept here to be mended, not dropped.
-  test.fixme('a schedule-mode round trip priced as the sum of its two results', async ({ page }) => {
+  test.fixme('a schedule-mode round trip priced as the sum of its two results', async ({
+    page,
+  }) => {
     await searchRoundTrip(page, 'Schedule search');
     const prices = await chooseScheduleRoundTrip(page);
     await page.getByRole('button', { name: 'Continue' }).click();
