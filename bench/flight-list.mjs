@@ -40,7 +40,8 @@ function enlarge(answer, count) {
 }
 
 async function pickPlace(page, field, typed, row) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  // A field is named by the text it shows, then by which field it is ("…, Origin 1").
+  await page.getByRole('button', { name: new RegExp(`, ${field}$`) }).click();
   await page.getByRole('textbox', { name: 'Enter at least 3 letters' }).fill(typed);
   await page.getByRole('button', { name: row }).first().click();
   await page.getByRole('tab', { name: 'Round trip' }).waitFor();

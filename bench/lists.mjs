@@ -269,6 +269,12 @@ async function main() {
     );
   }
   console.log('');
+  console.log('answer to first rows painted, each session (ms), small | large:');
+  for (const { list, small, large } of results) {
+    const each = (runs) => runs.map((run) => Math.round(run.firstPaintMs)).join(' ');
+    console.log(`  ${list.name}: ${each(small)} | ${each(large)}`);
+  }
+  console.log('');
   console.log(`ratios large/small: ${ratios.join('; ')}`);
 }
 
