@@ -9,7 +9,7 @@ import { GradientButton } from '../../core/kit/GradientButton';
 import { ModalSheet } from '../../core/kit/ModalSheet';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
-import { useSwipeToClose } from './useSwipeToClose';
+import { useSwipeClose } from '../../core/kit/useSwipeClose';
 
 interface EmailSheetProps {
   visible: boolean;
@@ -22,7 +22,7 @@ interface EmailSheetProps {
 export function EmailSheet({ visible, busy, onSend, onClose }: EmailSheetProps) {
   const theme = useTheme();
   const [copyTo, setCopyTo] = useState('');
-  const swipe = useSwipeToClose(onClose);
+  const swipe = useSwipeClose(onClose, 'right');
   return (
     // A named dialog that keeps the keyboard's focus and closes with Escape or the back button.
     <ModalSheet visible={visible} onClose={onClose} label={t('resEscribaCorreo')}>
