@@ -29,3 +29,28 @@ export async function chooseFirstOption(page: Page) {
     .first()
     .click();
 }
+
+/**
+ * Picks days of next month in a segment's calendar (two days on a round trip, one otherwise), so
+ * that a search never depends on how much of today is left.
+ */
+export async function pickDaysNextMonth(page: Page, segment: number, days: number[]) {
+  await page.getByRole('button', { name: `Departure Date ${segment}` }).click();
+  const next = new Date();
+  next.setMonth(next.getMonth() + 1, 1);
+  const monthName = next.toLocaleString('en-US', { month: 'long' });
+  await page
+    .getByText(`${monthName} ${next.getFullYear()}`, { exact: true })
+    .scrollIntoViewIfNeeded();
+  const shown = page.locator(`[aria-label*="${monthName}"]`);
+  for (const day of days) {
+    await shown
+      .filter({ hasText: new RegExp(`^${day}$`) })
+      .first()
+      .click();
+  }
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByRole('button', { name: `Departure Date ${segment}` })).toContainText(
+    `${days[0]} ${next.toLocaleString('en-US', { month: 'short' })}`,
+  );
+}

@@ -6,6 +6,7 @@ import {
   chooseFirstOption,
   MEDELLIN,
   openFlightSearch,
+  pickDaysNextMonth,
   pickPlace,
 } from './flightSteps';
 
@@ -89,6 +90,13 @@ test.describe('flight search and schedule-mode choice', () => {
     await pickPlace(page, 'Destiny 2', ...CARTAGENA);
     await pickPlace(page, 'Origin 3', ...CARTAGENA);
     await pickPlace(page, 'Destiny 3', ...BOGOTA);
+    for (const [segment, day] of [
+      [1, 10],
+      [2, 12],
+      [3, 14],
+    ] as const) {
+      await pickDaysNextMonth(page, segment, [day]);
+    }
     await expect(page.getByRole('tab', { name: 'Multidestination' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -117,6 +125,7 @@ test.describe('flight search and schedule-mode choice', () => {
     await page.getByRole('tab', { name: 'One way' }).click();
     await pickPlace(page, 'Origin 1', ...BOGOTA);
     await pickPlace(page, 'Destiny 1', ...CARTAGENA);
+    await pickDaysNextMonth(page, 1, [10]);
     await page.getByRole('button', { name: 'Price search' }).click();
     await expect(page.getByText('BOG | CTG')).toBeVisible();
     await expect(page.getByText('Loading Availability')).toHaveCount(0);

@@ -4,15 +4,23 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { BOGOTA, chooseFirstOption, MEDELLIN, openFlightSearch, pickPlace } from './flightSteps';
+import {
+  BOGOTA,
+  chooseFirstOption,
+  MEDELLIN,
+  openFlightSearch,
+  pickDaysNextMonth,
+  pickPlace,
+} from './flightSteps';
 
 const SHOTS = '.tmp/e2e-results/flights2';
 
-/** A round trip BOG-MDE on the form's dates, searched by price or by schedule. */
+/** A round trip BOG-MDE next month, searched by price or by schedule. */
 async function searchRoundTrip(page: Page, mode: 'Price search' | 'Schedule search') {
   await openFlightSearch(page);
   await pickPlace(page, 'Origin 1', ...BOGOTA);
   await pickPlace(page, 'Destiny 1', ...MEDELLIN);
+  await pickDaysNextMonth(page, 1, [10, 14]);
   await page.getByRole('button', { name: mode }).click();
   await expect(page.getByText('BOG | MDE')).toBeVisible();
 }
@@ -133,11 +141,7 @@ test.describe('price recommendations, pricing, fare rules and the flight detail'
     await expect(page.getByTestId('recommendation').first()).toBeVisible();
   });
 
-  // Known failure since the last changes of the day: the pricing screen draws only its header
-  // on these paths; kept here to be mended, not dropped.
-  test.fixme('a schedule-mode round trip priced as the sum of its two results', async ({
-    page,
-  }) => {
+  test('a schedule-mode round trip priced as the sum of its two results', async ({ page }) => {
     await searchRoundTrip(page, 'Schedule search');
     const prices = await chooseScheduleRoundTrip(page);
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -148,9 +152,7 @@ test.describe('price recommendations, pricing, fare rules and the flight detail'
     await page.screenshot({ path: `${SHOTS}/pricing-single.png`, fullPage: true });
   });
 
-  // Known failure since the last changes of the day: the pricing screen draws only its header
-  // on these paths; kept here to be mended, not dropped.
-  test.fixme('a failed pricing shows the header and a retry that prices', async ({ page }) => {
+  test('a failed pricing shows the header and a retry that prices', async ({ page }) => {
     await searchRoundTrip(page, 'Schedule search');
     await chooseScheduleRoundTrip(page);
     let failures = 1;
@@ -171,9 +173,7 @@ test.describe('price recommendations, pricing, fare rules and the flight detail'
     await expect(page.getByTestId('pricing-total')).toContainText('COP $');
   });
 
-  // Known failure since the last changes of the day: the pricing screen draws only its header
-  // on these paths; kept here to be mended, not dropped.
-  test.fixme('fare texts carrying code are drawn as text and run nothing', async ({ page }) => {
+  test('fare texts carrying code are drawn as text and run nothing', async ({ page }) => {
     const ran: string[] = [];
     page.on('dialog', async (dialog) => {
       ran.push(dialog.message());
@@ -265,9 +265,7 @@ test.describe('flight filter', () => {
 });
 
 test.describe('fare families', () => {
-  // Known failure since the last changes of the day: the pricing screen draws only its header
-  // on these paths; kept here to be mended, not dropped.
-  test.fixme('the fare families of an option and one family in detail', async ({ page }) => {
+  test('the fare families of an option and one family in detail', async ({ page }) => {
     await searchRoundTrip(page, 'Schedule search');
     await page.getByRole('button', { name: 'Details' }).first().click();
     const families = page.getByTestId('fare-family');

@@ -1,5 +1,7 @@
 import { inflateSync } from 'node:zlib';
 
+import { singleAvailability } from './data/flightAvailability';
+import { generateJourney } from './data/flightGenerator';
 import { demoUsers, startServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -220,6 +222,22 @@ describe('schedule-mode availability', () => {
     expect(clock - leg.FlightTimeMinutes).toBeLessThanOrEqual(7 * 60);
   });
 
+  it('offers no flight that has already left', async () => {
+    const request = availabilityRQ([['BOG', 'MDE', '2027-03-10']]);
+    const departures = (now: string) =>
+      (singleAvailability(request, new Date(now))[0]?.Journey.Segments ?? []).map(
+        (option) => option.DepartureDateTime,
+      );
+    const dayBefore = departures('2027-03-09T12:00:00Z');
+    expect(dayBefore.length).toBeGreaterThan(2);
+    // Noon in Bogotá (UTC-5): the morning's flights are gone, the afternoon's remain.
+    const noon = departures('2027-03-10T17:00:00Z');
+    expect(noon).toEqual(dayBefore.filter((time) => time > '2027-03-10T12:00:00'));
+    expect(noon.length).toBeGreaterThan(0);
+    expect(noon.length).toBeLessThan(dayBefore.length);
+    expect(departures('2027-03-11T12:00:00Z')).toEqual([]);
+  });
+
   it('answers places it does not know, or a trip to the same place, with no options', async () => {
     const answer = await single(
       availabilityRQ([
@@ -413,8 +431,12 @@ describe('pricing', () => {
   });
 
   it('reports a stale option: one that has left, or whose schedule changed', async () => {
-    const [past] =
-      (await single(availabilityRQ([['BOG', 'MDE', dayFromNow(-2)]])))[0]?.Journey.Segments ?? [];
+    // What the list offered two days ago: it is no longer offered, but its id is still sent.
+    const [past] = generateJourney(
+      { from: 'BOG', to: 'MDE', date: dayFromNow(-2), band: 3 },
+      { adults: 1, children: 0, infants: 0 },
+      { direct: false, baggageOnly: false },
+    );
     const [current] = await roundTripChoice();
     for (const segment of [past, { ...current, DepartureDateTime: `${OUT}T00:01:00` }]) {
       const priced = await call<{ PricingBySource: unknown[]; Errors: { Code: string }[] }>(

@@ -6,6 +6,7 @@ import {
   type FareLine,
   type FlightOption,
   generateJourney,
+  hasLeft,
   type JourneyQuery,
   type Pax,
   type SearchFilters,
@@ -110,12 +111,17 @@ function stationsOf(options: readonly FlightOption[], query: JourneyQuery): stri
 
 const priceOf = (option: FlightOption) => option.FaresOptions[0]?.TotalFare ?? emptyTotal();
 
+/** The options of a journey that can still be flown: a flight that has left is not offered. */
+function bookable(query: JourneyQuery, pax: Pax, filters: SearchFilters, now: Date) {
+  return generateJourney(query, pax, filters).filter((option) => !hasLeft(option, now));
+}
+
 /** Schedule mode: one journey availability per itinerary, in request order. */
-export function singleAvailability(request: AvailabilityRQ) {
+export function singleAvailability(request: AvailabilityRQ, now: Date = new Date()) {
   const pax = paxOf(request);
   const filters = filtersOf(request);
   return queries(request).map((query, i) => {
-    const options = generateJourney(query, pax, filters);
+    const options = bookable(query, pax, filters, now);
     return {
       Journey: journeyOf(query, options),
       Airports: airportsOf(stationsOf(options, query)),
@@ -156,11 +162,11 @@ function mergeFares(lines: FareLine[]): FareLine[] {
  * Price mode: complete itineraries of one carrier, each journey offering the carrier's options
  * that share one price, so every combination costs the recommendation's total.
  */
-export function priceAvailability(request: AvailabilityRQ) {
+export function priceAvailability(request: AvailabilityRQ, now: Date = new Date()) {
   const pax = paxOf(request);
   const filters = filtersOf(request);
   const journeyQueries = queries(request);
-  const perJourney = journeyQueries.map((query) => generateJourney(query, pax, filters));
+  const perJourney = journeyQueries.map((query) => bookable(query, pax, filters, now));
   const carriers = distinct(
     perJourney.flatMap((options) => options.map((o) => o.ValidatingCarrier)),
   );

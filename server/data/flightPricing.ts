@@ -5,6 +5,7 @@ import {
   emptyTotal,
   findOption,
   type FlightOption,
+  hasLeft,
   type Pax,
   priceFor,
   type TotalFare,
@@ -33,29 +34,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The local wall-clock time of an airport now, in the answers' "YYYY-MM-DDTHH:mm:00" form. */
-function nowAt(code: string, now: Date): string {
-  const zone = airportByIata(code)?.timezone ?? 'UTC';
-  try {
-    const parts = Object.fromEntries(
-      new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: '2-digit',
-        day: '2-digit',
-        hour: '2-digit',
-        minute: '2-digit',
-      })
-        .formatToParts(now)
-        .map((part) => [part.type, part.value]),
-    );
-    return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:00`;
-  } catch {
-    return now.toISOString().slice(0, 16) + ':00';
-  }
-}
-
 /**
  * The options a request names, regenerated from their ids so that the prices are the demo's own,
  * never the ones the caller sent; with the errors of the segments that cannot be priced.
@@ -81,7 +59,7 @@ export function resolveSegments(
     const sentDeparture = isRecord(sent) ? sent.DepartureDateTime : undefined;
     if (
       (sentDeparture !== undefined && sentDeparture !== option.DepartureDateTime) ||
-      option.DepartureDateTime <= nowAt(option.DepartureStation, now)
+      hasLeft(option, now)
     ) {
       errors.push({
         Code: 'StaleOption',

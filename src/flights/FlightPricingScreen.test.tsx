@@ -134,7 +134,7 @@ describe('FlightPricingScreen', () => {
     );
   });
 
-  it('shows only the header when the price-mode answer reports errors', async () => {
+  it('shows the header and "Unavailable", no total and no Continue, when the answer reports errors', async () => {
     const { answer, params } = await demoPriceAnswer(server.base, token, roundTripParams());
     const [first] = answer.Recommendations[0]!.Journeys.map((journey) => journey.Segments[0]!);
     // An option whose schedule changed since it was shown is stale.
@@ -151,6 +151,8 @@ describe('FlightPricingScreen', () => {
     expect(screen.queryByText('Total Price')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
     expect(screen.queryAllByTestId('flight-leg')).toHaveLength(0);
+    // Said, not left blank.
+    expect(screen.getByText('Unavailable')).toBeTruthy();
   });
 
   it('shows the header and an error state with Retry when the call fails, and retries', async () => {

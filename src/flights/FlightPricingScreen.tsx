@@ -23,7 +23,8 @@ import type { Airport, PricingSingleRS, SegmentSelection } from './records';
 
 /**
  * Prices the options chosen for every journey and shows the total and each option leg by leg,
- * with the fare rules of each route on demand. The end of the flight flow: Continue leads
+ * with the fare rules of each route on demand. An answer that reports errors shows no total and
+ * no Continue, and says the choice is unavailable. The end of the flight flow: Continue leads
  * nowhere yet.
  */
 export function FlightPricingScreen({ navigation }: ScreenProps<'FlightPricingScreen'>) {
@@ -87,7 +88,10 @@ export function FlightPricingScreen({ navigation }: ScreenProps<'FlightPricingSc
           }
         >
           {() =>
-            offer === null || hasErrors ? null : (
+            // A choice the back end can no longer price is said so, never left blank.
+            hasErrors ? (
+              <EmptyState text={t('resSinDiponibilidad')} />
+            ) : offer === null ? null : (
               <PricedOffer
                 priced={offer.priced}
                 type={opened.type}

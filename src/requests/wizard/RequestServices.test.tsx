@@ -128,8 +128,9 @@ async function chooseMotive(name: string) {
 describe('RequestServices, opening', () => {
   it('fills the passenger, the approver and the cost center side by side with the reasons', async () => {
     open();
+    // The passenger, the approver and the cost center come from separate answers.
     await screen.findByText('Maria Silva');
-    expect(screen.getByText('João Pedro Santos')).toBeTruthy();
+    await screen.findByText('João Pedro Santos');
     await screen.findByText('Logística São Paulo');
     expect(screen.getByText('100%')).toBeTruthy();
     expect(session?.selectedTravelers.map((t) => t.IDUser)).toEqual([63021]);
