@@ -25,12 +25,20 @@ declare global {
 
 /**
  * Waits for the web fonts and for the page to stop moving: animations of the app are drawn by
- * changing inline styles frame by frame, and colours measured half-way through a fade are not
- * the ones the user reads. Gives up after a few seconds on a page that never rests.
+ * changing inline styles frame by frame or by CSS keyframes (a modal's fade or slide), and
+ * colours measured half-way through a fade are not the ones the user reads. A modal is also
+ * announced as a dialog only once its opening animation has ended; until then it is a bare layer
+ * marked modal. Endless animations (spinners) are not waited for, and a page that never rests is
+ * given up on after a few seconds.
  */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+      .map((animation) => animation.finished.catch(() => undefined));
+    await Promise.race([Promise.all(ending), new Promise((resolve) => setTimeout(resolve, 3000))]);
     const look = () =>
       Array.from(document.querySelectorAll('[style]'), (element) =>
         element.getAttribute('style'),

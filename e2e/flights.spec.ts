@@ -33,6 +33,7 @@ test.describe('flight search and schedule-mode choice', () => {
     await days.filter({ hasText: /^10$/ }).first().click();
     await days.filter({ hasText: /^14$/ }).first().click();
     await page.screenshot({ path: `${SHOTS}/flight-calendar.png` });
+    await expectAccessible(page, 'CalendarComplete with a range');
     await page.getByRole('button', { name: 'Apply' }).click();
     // Shown as "ddd DD MMM YYYY": "Wed 10 Mar 2027".
     const shown = (day: number) => {
@@ -46,8 +47,21 @@ test.describe('flight search and schedule-mode choice', () => {
     // Morning departures, any time for the return.
     await page.getByRole('button', { name: 'Departure time 1' }).click();
     await page.getByRole('radio', { name: 'Departure time Morning' }).click();
+    await page.screenshot({ path: `${SHOTS}/flight-times.png` });
+    await expectAccessible(page, 'ScheduleSheet');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('button', { name: 'Departure time 1' })).toHaveText('Morning');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectAccessible(page, 'FlightSearchScreen after the time sheet');
+
+    // The passengers and search options, looked at and left as they are.
+    await page.getByRole('button', { name: /^Options/ }).click();
+    const optionsSheet = page.getByRole('dialog', { name: 'Options' });
+    await expect(optionsSheet.getByRole('button', { name: /^Cabin/ })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/flight-options.png` });
+    await expectAccessible(page, 'OptionsSheet');
+    await optionsSheet.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Schedule search' }).click();
     await expect(page.getByText('Flights Availability')).toBeVisible();

@@ -110,6 +110,7 @@ test.describe('the service request wizard', () => {
     await expect(page.getByRole('heading', { name: 'Travel allowances' })).toBeVisible();
     await expect(field(page, 'Number of days')).toContainText('1');
     await page.screenshot({ path: `${SHOTS}/allowance-empty.png` });
+    await expectAccessible(page, 'ViaticSearchScreen');
 
     await field(page, 'City').click();
     await pickInSearch(page, /Santos Dumont/, 'santos dumont');
@@ -125,6 +126,8 @@ test.describe('the service request wizard', () => {
     await page
       .getByText(`${monthName} ${next.getFullYear()}`, { exact: true })
       .scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/allowance-calendar.png` });
+    await expectAccessible(page, 'CalendarComplete');
     const days = page.locator(`[aria-label*="${monthName}"]`);
     await days.filter({ hasText: /^10$/ }).first().click();
     await days.filter({ hasText: /^12$/ }).first().click();
@@ -135,6 +138,7 @@ test.describe('the service request wizard', () => {
     await expect(page.getByTestId('allowance.fixed')).toHaveText('$40');
     await expect(page.getByTestId('allowance.total')).toHaveText('$730');
     await page.screenshot({ path: `${SHOTS}/allowance-defaults.png`, fullPage: true });
+    await expectAccessible(page, 'ViaticSearchScreen filled in');
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Saved')).toBeVisible();
@@ -157,6 +161,7 @@ test.describe('the service request wizard', () => {
     await page.getByRole('button', { name: 'One day more' }).click();
     await expect(page.getByTestId('allowance.days.value')).toHaveText('3');
     await page.screenshot({ path: `${SHOTS}/allowance-days.png` });
+    await expectAccessible(page, 'ViaticSearchScreen with the days editor');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(field(page, 'Number of days')).toContainText('3');
     await expect(page.getByTestId('allowance.total')).toHaveText('$450,000');

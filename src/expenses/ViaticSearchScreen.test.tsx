@@ -107,7 +107,7 @@ describe('ViaticSearchScreen', () => {
     await pickPlace();
     await waitFor(() => expect(amounts()).toEqual(['$95,000', '$45,000', '$30,000', '$170,000']));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Departure Date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Departure Date / }));
     await applyDates('2031-05-10', '2031-05-12');
     expect(shownDays()).toBe('3');
     await waitFor(() => expect(amounts()).toEqual(['$285,000', '$135,000', '$30,000', '$450,000']));
@@ -132,7 +132,7 @@ describe('ViaticSearchScreen', () => {
     await pickPlace();
     await waitFor(() => expect(amounts()[3]).toBe('$170,000'));
     await failDefaults(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Return Date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Return Date / }));
     await applyDates('2031-05-10', '2031-05-11');
     await waitFor(() => expect(errorToast).toHaveBeenCalledWith());
     expect(screen.queryByLabelText('Loading')).toBeNull();

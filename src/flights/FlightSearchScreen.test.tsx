@@ -188,7 +188,7 @@ describe('FlightSearchScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: '+ Childrens' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Direct flights' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Flights with baggage' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cabin' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Cabin/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Ejecutiva/Negocios' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     fireEvent.press(screen.getByRole('button', { name: 'Price search' }));

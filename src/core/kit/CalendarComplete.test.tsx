@@ -40,6 +40,43 @@ describe('CalendarComplete', () => {
     expect(showcalendar).toHaveBeenCalledWith(2);
   });
 
+  it('names each month as a heading and leaves the days before today inactive', () => {
+    // Only the clock is fixed, so that "before today" is known; timers run as usual.
+    jest.useFakeTimers({
+      now: new Date(2031, 4, 15, 12),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'performance',
+        'hrtime',
+      ],
+    });
+    try {
+      renderPicker();
+      expect(screen.getByRole('header', { name: 'May 2031' })).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'June 2031' })).toBeTruthy();
+      // The first "10" is 10 May, before today; the first "20" is 20 May.
+      expect(screen.getAllByText('10')[0]).toBeDisabled();
+      expect(screen.getAllByText('20')[0]).toBeEnabled();
+      fireEvent.press(screen.getAllByText('10')[0]!);
+      expect(screen.queryByText(dayjs('2031-05-10').format('ll'))).toBeNull();
+      fireEvent.press(screen.getAllByText('20')[0]!);
+      expect(screen.getByText(dayjs('2031-05-20').format('ll'))).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('closes without handing anything back on the close icon', () => {
     const { showcalendar, captureDates } = renderPicker();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../i18n';
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { DynamicText } from './DynamicText';
 import { emptyRange, periodMarks, pressDay, type RangeState } from './rangeSelection';
 
@@ -52,7 +53,13 @@ export function CalendarComplete<Id = number>(props: CalendarCompleteProps<Id>) 
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={close}>
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={close}
+      // The browser's dialog element carries the name.
+      aria-label={t('resFechas')}
+    >
       <View style={[styles.sheet, { paddingTop: insets.top, backgroundColor: theme.whiteColor }]}>
         <View style={styles.top}>
           <Pressable
@@ -92,9 +99,16 @@ export function CalendarComplete<Id = number>(props: CalendarCompleteProps<Id>) 
           markingType="period"
           markedDates={marks}
           monthFormat="MMMM yyyy"
+          // A heading per month in place of the library's header, which screen readers are
+          // told is an unnamed slider.
+          customHeader={CalendarMonthHeader}
+          // Days before today are inactive controls, and say so, rather than faint buttons.
+          disableAllTouchEventsForDisabledDays
           onDayPress={(day: DateData) => setRange((current) => pressDay(current, day.dateString))}
           theme={{
             todayTextColor: theme.secondary,
+            dayTextColor: theme.colors.text,
+            textDisabledColor: theme.lightGray,
             textDayFontFamily: fontSet.regular,
             textMonthFontFamily: fontSet.semibold,
             textDayHeaderFontFamily: fontSet.regular,

@@ -15,16 +15,23 @@ interface IconFieldProps {
   testID?: string;
 }
 
+/** The field's spoken name: its caption, then the text it shows unless that is the caption. */
+function fieldName(label: string, shown: string): string {
+  return shown === '' || shown === label ? label : `${label} ${shown}`;
+}
+
 /** A read-only field with an icon, showing its value (or its placeholder) and pressable. */
 export function IconField(props: IconFieldProps) {
   const theme = useTheme();
   const empty = props.value === '';
+  const shown = empty ? props.placeholder : props.value;
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityHint={empty ? undefined : props.value}
+      // Named by its caption and the text it shows ("City Enter location"), so that a user who
+      // speaks what they see reaches it.
+      accessibilityLabel={fieldName(props.label, shown)}
       onPress={props.onPress}
       style={[
         styles.field,
@@ -41,9 +48,9 @@ export function IconField(props: IconFieldProps) {
         body1
         numberOfLines={1}
         testID={props.testID === undefined ? undefined : `${props.testID}.value`}
-        style={[styles.text, { color: empty ? theme.lightGray : theme.lightDark }]}
+        style={[styles.text, { color: empty ? theme.grayColor : theme.lightDark }]}
       >
-        {empty ? props.placeholder : props.value}
+        {shown}
       </DynamicText>
     </Pressable>
   );

@@ -248,10 +248,11 @@ function Field({
 }) {
   const theme = useTheme();
   return (
+    // Named by everything it shows (caption, hint and value), so that the name a user hears
+    // holds the words they see.
     <Pressable
       style={styles.optionRow}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ disabled: onPress === undefined }}
       disabled={onPress === undefined}
       onPress={onPress}
