@@ -6,6 +6,13 @@ import { signIn, users } from './helpers';
 
 const shots = '.tmp/exp-shots';
 
+// The demo's activities lie in the last months of 2026, and the calendars open on the current
+// month: the page's clock starts on a day among them (and runs on from there), so that the
+// days picked below mean the same whenever the tests run.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-23T09:00:00') });
+});
+
 /** From the home grid's allowance entries to the activities list of a view. */
 async function openActivities(page: Page, entry: string, title: string) {
   await page.getByRole('button', { name: entry, exact: true }).click();
