@@ -110,6 +110,9 @@ test.describe('narrowing the activities', () => {
     ).toBeVisible();
 
     await page.getByRole('button', { name: 'Start Date' }).click();
+    await expect(page.getByRole('heading', { name: 'December 2026' })).toBeVisible();
+    await page.screenshot({ path: `${shots}/calendar-single.png` });
+    await expectAccessible(page, 'CalendarSingleDate');
     await pickDay(page, 1);
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Enter the Final date')).toBeVisible();

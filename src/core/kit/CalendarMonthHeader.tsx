@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
+import { t } from '../i18n';
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
 import { DynamicText } from './DynamicText';
@@ -17,6 +19,10 @@ export interface CalendarMonthHeaderProps {
   monthFormat?: string;
   /** 0 when weeks start on Sunday, 1 on Monday. */
   firstDay?: number;
+  /** Moves the month shown by that many months. */
+  addMonth?: (count: number) => void;
+  /** Set by a scrolling list of months, which needs no arrows. */
+  hideArrows?: boolean;
   testID?: string;
 }
 
@@ -32,23 +38,44 @@ function weekdays(firstDay: number | undefined): string[] {
  * The title of one month of a calendar and the names of the weekdays over its columns. The
  * month is a heading, so that a screen-reader user moves from month to month; the weekday row
  * only repeats what each day's own name says and is kept from screen readers. Drawn in the
- * theme's colours so that both read at the AA contrast.
+ * theme's colours so that both read at the AA contrast. A one-month calendar also gets named
+ * arrows to the previous and the next month.
  */
 export function CalendarMonthHeader(props: CalendarMonthHeaderProps) {
-  const { month, monthFormat = 'MMMM yyyy', firstDay, testID } = props;
+  const { month, monthFormat = 'MMMM yyyy', firstDay, addMonth, hideArrows, testID } = props;
   const theme = useTheme();
+  const arrow = (count: -1 | 1) =>
+    addMonth === undefined || hideArrows === true ? null : (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t(count < 0 ? 'resMesAnterior' : 'resMesSiguiente')}
+        hitSlop={8}
+        onPress={() => addMonth(count)}
+        style={styles.arrow}
+      >
+        <Ionicons
+          name={count < 0 ? 'chevron-back' : 'chevron-forward'}
+          size={22}
+          color={theme.colors.primary}
+        />
+      </Pressable>
+    );
   return (
     <View testID={testID} style={styles.header}>
-      <DynamicText
-        accessibilityRole="header"
-        body1
-        fontFamily={fontSet.semibold}
-        textAlign="center"
-        testID={testID === undefined ? undefined : `${testID}.title`}
-        style={[styles.title, { color: theme.colors.text }]}
-      >
-        {month === undefined ? '' : month.toString(monthFormat)}
-      </DynamicText>
+      <View style={styles.titleRow}>
+        {arrow(-1)}
+        <DynamicText
+          accessibilityRole="header"
+          body1
+          fontFamily={fontSet.semibold}
+          textAlign="center"
+          testID={testID === undefined ? undefined : `${testID}.title`}
+          style={[styles.title, { color: theme.colors.text }]}
+        >
+          {month === undefined ? '' : month.toString(monthFormat)}
+        </DynamicText>
+        {arrow(1)}
+      </View>
       <View
         style={styles.week}
         aria-hidden
@@ -72,7 +99,9 @@ export function CalendarMonthHeader(props: CalendarMonthHeaderProps) {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 10, marginTop: 6 },
-  title: { margin: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { margin: 10, flex: 1 },
+  arrow: { padding: 6 },
   week: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   weekday: {
     width: 32,

@@ -51,4 +51,21 @@ describe('CalendarSingleDate', () => {
       expect.objectContaining({ dateString: '2027-02-20', day: 20, month: 2, year: 2027 }),
     );
   });
+
+  it('names its month as a heading and moves it with named arrows', () => {
+    renderCalendar('2027-02-14');
+    expect(screen.getByRole('header', { name: 'February 2027' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByRole('header', { name: 'March 2027' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByRole('header', { name: 'January 2027' })).toBeTruthy();
+  });
+
+  it('leaves days before its first day unpickable', () => {
+    const { setDate } = renderCalendar('2027-02-14');
+    fireEvent.press(screen.getByText('10'));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(setDate).toHaveBeenCalledWith(expect.objectContaining({ dateString: '2027-02-14' }));
+  });
 });

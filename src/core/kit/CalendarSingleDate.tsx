@@ -6,6 +6,7 @@ import { t } from '../i18n';
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
 import { type CalendarDay, calendarLimits } from './calendarLimits';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { GradientButton } from './GradientButton';
 
 export interface CalendarSingleDateProps<Id = string> {
@@ -32,11 +33,18 @@ export function CalendarSingleDate<Id = string>(props: CalendarSingleDateProps<I
         minDate={limits.minDate}
         maxDate={limits.maxDate}
         onDayPress={onDayPress}
+        // A heading and named month arrows in place of the library's header, which screen
+        // readers are told is an unnamed slider.
+        customHeader={CalendarMonthHeader}
+        // Days out of range are inactive controls, and say so, rather than faint buttons.
+        disableAllTouchEventsForDisabledDays
         markedDates={{
           [selected.dateString]: { selected: true, selectedColor: theme.colors.primary },
         }}
         theme={{
           todayTextColor: theme.secondary,
+          dayTextColor: theme.colors.text,
+          textDisabledColor: theme.lightGray,
           arrowColor: theme.colors.primary,
           selectedDayBackgroundColor: theme.colors.primary,
           textDayFontFamily: fontSet.regular,
