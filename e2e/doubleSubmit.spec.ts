@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { receiptPicture } from '../server/data/receiptImages';
 import { expect, test, type WorkerBackEnd } from './fixtures';
 import {
   activityCard as card,
@@ -37,6 +38,39 @@ async function callsTo(backEnd: WorkerBackEnd, page: Page, path: string): Promis
   await page.waitForTimeout(1000);
   return (await backEnd.report()).calls[path] ?? 0;
 }
+
+/** Opens the expenses of an activity from a view of the activities list. */
+async function openExpenses(page: Page, view: string, activity: string) {
+  const direct = page.getByRole('button', { name: view, exact: true });
+  if (!(await direct.isVisible())) {
+    await page.getByRole('button', { name: 'Travel expenses', exact: true }).click();
+  }
+  await direct.click();
+  await card(page, activity).getByRole('button', { name: 'See Expenses' }).click();
+  await expect(page.getByRole('heading', { name: 'Expenses' })).toBeVisible();
+}
+
+/** Chooses expenses of the report by their switches, then opens the move's confirmation. */
+async function chooseAndMove(page: Page, expenses: string[], move: string) {
+  for (const expense of expenses) {
+    await page.getByRole('switch', { name: expense, exact: true }).click();
+  }
+  await page.getByRole('button', { name: move }).click();
+  const dialog = page.getByTestId('expenses.changeState');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+/** The receipts sheet of one expense of the report. */
+async function openReceipts(page: Page, expense: string) {
+  await page.getByRole('button', { name: `Supports ${expense}` }).click();
+  const sheet = page.getByTestId('expenses.receipts');
+  await expect(sheet.getByText('Current attachments')).toBeVisible();
+  return sheet;
+}
+
+const VISIT = 'Visita técnica subestación Chivor';
+const AUDIT = 'Auditoría planta Barrancabermeja';
 
 test.describe('ten quick presses send one request', () => {
   test('Log In', async ({ page, ownBackEnd }) => {
@@ -120,5 +154,66 @@ test.describe('ten quick presses send one request', () => {
     await expect(page.getByText('Operacion Completada')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Pending Approvals' })).toBeVisible();
     expect(await callsTo(ownBackEnd, page, '/CorporateFlow/SetStatusCorporate')).toBe(1);
+  });
+
+  test('Confirm of sending expenses to legalization', async ({ page, ownBackEnd }) => {
+    await signIn(page, users.traveler);
+    await openExpenses(page, 'Expense activities', VISIT);
+    const dialog = await chooseAndMove(page, ['Taxi aeropuerto - hotel'], 'SEND TO LEGALIZE');
+    await slowDown(ownBackEnd, '/expenses/save');
+    await pressTenTimes(page, dialog.getByRole('button', { name: 'Confirm' }));
+    await expect(page.getByText('Expenses have been legalized')).toBeVisible();
+    expect(await callsTo(ownBackEnd, page, '/expenses/save')).toBe(1);
+  });
+
+  test('Confirm of approving expenses', async ({ page, ownBackEnd }) => {
+    await signIn(page, users.approver);
+    await openExpenses(page, 'Pending approval', AUDIT);
+    const dialog = await chooseAndMove(page, ['Hotel cuatro noches'], 'APPROVE');
+    await slowDown(ownBackEnd, '/expenses/save');
+    await pressTenTimes(page, dialog.getByRole('button', { name: 'Confirm' }));
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Pending to Approve' })).toBeVisible();
+    expect(await callsTo(ownBackEnd, page, '/expenses/save')).toBe(1);
+  });
+
+  test('Confirm of returning expenses with a note', async ({ page, ownBackEnd }) => {
+    await signIn(page, users.approver);
+    await openExpenses(page, 'Pending approval', AUDIT);
+    const dialog = await chooseAndMove(page, ['Cena de trabajo'], 'REJECT');
+    await dialog
+      .getByRole('textbox', { name: 'Note Approver Cena de trabajo' })
+      .fill('Adjunte la factura');
+    await slowDown(ownBackEnd, '/expenses/save');
+    await pressTenTimes(page, dialog.getByRole('button', { name: 'Confirm' }));
+    await expect(dialog).toHaveCount(0);
+    expect(await callsTo(ownBackEnd, page, '/expenses/save')).toBe(1);
+  });
+
+  test('Save of a new receipt', async ({ page, ownBackEnd }) => {
+    await signIn(page, users.traveler);
+    await openExpenses(page, 'Expense activities', VISIT);
+    const sheet = await openReceipts(page, 'Almuerzo equipo de obra');
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Attach from gallery' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: receiptPicture(2) });
+    await expect(sheet.getByRole('button', { name: 'New attachments 1' })).toBeVisible();
+    await slowDown(ownBackEnd, '/ExpenseGroups/SendImage');
+    await pressTenTimes(page, sheet.getByRole('button', { name: 'Save' }));
+    await expect(page.getByText('Attachments saved successfully')).toBeVisible();
+    expect(await callsTo(ownBackEnd, page, '/ExpenseGroups/SendImage')).toBe(1);
+  });
+
+  test('Yes, delete of a stored receipt', async ({ page, ownBackEnd }) => {
+    await signIn(page, users.traveler);
+    await openExpenses(page, 'Expense activities', VISIT);
+    const sheet = await openReceipts(page, 'Almuerzo equipo de obra');
+    await sheet.getByRole('button', { name: 'DELETE 1' }).click();
+    await slowDown(ownBackEnd, '/DownloadImages');
+    await pressTenTimes(page, page.getByRole('button', { name: 'Yes, delete' }));
+    await expect(page.getByText('Attachment removed successfully')).toBeVisible();
+    expect(await callsTo(ownBackEnd, page, '/DownloadImages')).toBe(1);
   });
 });
