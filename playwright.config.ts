@@ -11,7 +11,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  reporter: [['list']],
+  // The JSON report keeps each test's notes (the accessibility checks' lighter findings).
+  reporter: [['list'], ['json', { outputFile: '.tmp/e2e-report.json' }]],
   outputDir: '.tmp/e2e-results',
   use: {
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/',
