@@ -1,3 +1,4 @@
+/* global document, getComputedStyle, performance */
 // The splash in the first second of a load on a phone network: the web build served compressed,
 // loaded in Chromium with slow 4G (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) and the CPU
 // slowed 4x; a screenshot taken one second after navigation start, and what it shows.
