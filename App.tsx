@@ -8,7 +8,6 @@ import {
 } from 'react-native-safe-area-context';
 
 import SplashScreen from './src/entry/SplashScreen';
-import { AuthProvider } from './src/core/AuthContext';
 import { ConfigProvider } from './src/core/ConfigContext';
 import { fontsLoaded, loadFonts } from './src/core/fonts';
 import { loadShell } from './src/app/loadShell';
@@ -27,19 +26,17 @@ function startMetrics(): Metrics {
 }
 
 /**
- * The stores the first screen needs, outermost first, around whatever the app shows; the feature
- * stores (flights) come with the shell.
+ * The stores the first screen needs, outermost first, around whatever the app shows; the session
+ * store (with the sign-in code) and the feature stores come with the shell.
  */
 function Stores({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider style={styles.fill} initialMetrics={startMetrics()}>
       <ConfigProvider>
-        <AuthProvider>
-          <ThemeProvider>
-            <StatusBar style="light" />
-            {children}
-          </ThemeProvider>
-        </AuthProvider>
+        <ThemeProvider>
+          <StatusBar style="light" />
+          {children}
+        </ThemeProvider>
       </ConfigProvider>
     </SafeAreaProvider>
   );

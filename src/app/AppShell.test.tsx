@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { fakeAuth, FakeConfig } from '../../jest/testUtils';
-import { AuthContext } from '../core/AuthContext';
+import { FakeConfig } from '../../jest/testUtils';
 import { initMessages } from '../core/i18n';
 import { ThemeProvider } from '../core/ThemeContext';
 import { prepareShell } from './AppShell';
@@ -20,11 +19,9 @@ describe('the shell', () => {
     const Shell = await prepareShell();
     render(
       <FakeConfig>
-        <AuthContext.Provider value={fakeAuth()}>
-          <ThemeProvider>
-            <Shell />
-          </ThemeProvider>
-        </AuthContext.Provider>
+        <ThemeProvider>
+          <Shell />
+        </ThemeProvider>
       </FakeConfig>,
     );
     expect(screen.getByText('The request could not be made')).toBeTruthy();

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { type ComponentType, useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useAuth } from '../core/AuthContext';
+import { AuthProvider, useAuth } from '../core/AuthContext';
 import { startCrashReporter, wrapRoot } from '../core/crashReporter';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import '../core/i18n';
@@ -60,10 +60,22 @@ function AppShell() {
 }
 
 /**
+ * The session store around the shell: only the shell's screens sign in and read the session, so
+ * the sign-in code loads with them rather than with the splash screen.
+ */
+function SignedShell() {
+  return (
+    <AuthProvider>
+      <AppShell />
+    </AuthProvider>
+  );
+}
+
+/**
  * Starts the crash reporter (when the build has one) and hands back the shell wrapped by it,
  * so that failures anywhere behind the splash screen are reported.
  */
 export async function prepareShell(): Promise<ComponentType> {
   await startCrashReporter().catch(() => false);
-  return wrapRoot(AppShell);
+  return wrapRoot(SignedShell);
 }

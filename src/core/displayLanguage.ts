@@ -1,24 +1,12 @@
-import { type LanguageCode, lookup } from './catalogue';
-import { deviceLocale } from './deviceLocale';
-import { languageFromLocale } from './locale';
+import { lookup } from './catalogue';
+import { getDisplayLanguage } from './displayLanguageCode';
+
+export { getDisplayLanguage, setDisplayLanguage } from './displayLanguageCode';
 
 /**
- * The display language of the run: chosen from the device locale at start, changed only from
- * the language screen, never stored. Kept apart from the message library so that the first
- * screen can show its texts before that library has loaded.
+ * A key's text in the display language, read from the catalogues without the message library.
+ * The catalogues come with the navigator; the splash screen has its own texts (splashTexts).
  */
-let current: LanguageCode | null = null;
-
-export function getDisplayLanguage(): LanguageCode {
-  if (current === null) current = languageFromLocale(deviceLocale());
-  return current;
-}
-
-export function setDisplayLanguage(code: LanguageCode): void {
-  current = code;
-}
-
-/** A key's text in the display language. */
 export function message(key: string): string {
   return lookup(getDisplayLanguage(), key);
 }

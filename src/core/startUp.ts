@@ -1,5 +1,5 @@
 import { keepToPhoneColumn } from './phoneColumn';
-import { getDisplayLanguage } from './displayLanguage';
+import { getDisplayLanguage } from './displayLanguageCode';
 import { loadFonts } from './fonts';
 
 // The first thing the app does: it sizes itself to a phone's width in a wide browser window,

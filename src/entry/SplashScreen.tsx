@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { buildBootstrapRequest, useConfig } from '../core/ConfigContext';
-import { message } from '../core/displayLanguage';
+import { getDisplayLanguage } from '../core/displayLanguageCode';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
 import type { ScreenProps } from '../core/navigation/routeTypes';
@@ -11,6 +11,7 @@ import { fontSet } from '../core/theme';
 import { SplashEntrance } from './SplashEntrance';
 import { logoAreaHeight } from './splashLayout';
 import { SplashLogo } from './SplashLogo';
+import { splashTexts } from './splashTexts';
 
 /** A forward chevron drawn with two borders, so the first screen needs no icon font. */
 function Chevron({ color }: { color: string }) {
@@ -20,13 +21,15 @@ function Chevron({ color }: { color: string }) {
 /**
  * The first screen of every start and of every sign-out: the client's logo and a start button.
  * It is drawn before the navigator has loaded too (then without a navigation object), so it keeps
- * to the start-up code: its texts come from the catalogues, not from the message library.
+ * to the start-up code: its two texts are its own (splashTexts), the catalogues come with the
+ * navigator.
  */
 export default function SplashScreen({ navigation }: Partial<ScreenProps<'SplashScreen'>>) {
   const theme = useTheme();
   const { getEndpointData } = useConfig();
   const { width, height, fontScale } = useWindowDimensions();
   const logoHeight = logoAreaHeight(height, fontScale);
+  const texts = splashTexts[getDisplayLanguage()];
 
   const start = () => {
     // Before the navigator has loaded, the press is handed to it for when it is ready.
@@ -55,11 +58,11 @@ export default function SplashScreen({ navigation }: Partial<ScreenProps<'Splash
                 fontFamily={fontSet.bold}
                 accessibilityRole="header"
               >
-                {message('resGestionaViajesFacilmente')}
+                {texts.title}
               </DynamicText>
             </View>
             <GradientButton
-              title={message('resEmpezar')}
+              title={texts.start}
               onPress={start}
               trailing={<Chevron color={theme.buttonText} />}
             />

@@ -7,7 +7,7 @@ import { DynamicText } from '../core/kit/DynamicText';
 import { ModalSheet } from '../core/kit/ModalSheet';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
-import { FareRuleText } from './components/FareRuleText';
+import { FareRuleText } from './components/LazyFareRuleText';
 import { carrierLabel } from './fareRules';
 import type { FareRule } from './records';
 import { airlineLogoUrl } from './segmentDisplay';
