@@ -7,6 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parseArgs } from './lib/args.mjs';
+import { pickDatesNextMonth } from './lib/flightDates.mjs';
 import { formatMs, median, table } from './lib/format.mjs';
 import { benchDir } from './lib/paths.mjs';
 import { launchChromium } from '../scripts/lib/chromium.mjs';
@@ -64,6 +65,7 @@ async function measure(browser, webUrl) {
   await page.getByRole('button', { name: 'Flights' }).click();
   await pickPlace(page, 'Origin 1', 'bogot', /El Dorado/);
   await pickPlace(page, 'Destiny 1', 'rio negro', /C[oó]rdova/);
+  await pickDatesNextMonth(page);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -3,6 +3,7 @@
 // the CPU slowed 4x; median and 90th percentile of 20 presses of each kind.
 // Run from the project root: `node bench/interaction.mjs [--runs N] [--no-build]`.
 import { parseArgs } from './lib/args.mjs';
+import { pickDatesNextMonth } from './lib/flightDates.mjs';
 import { formatMs, median, table } from './lib/format.mjs';
 import { armInteraction, readInteraction } from './lib/interactionProbe.mjs';
 import {
@@ -54,6 +55,7 @@ const kinds = [
       await page.getByRole('button', { name: 'Flights', exact: true }).click();
       await pickPlace(page, 'Origin 1', 'bogot', /El Dorado/);
       await pickPlace(page, 'Destiny 1', 'rio negro', /C[oó]rdova/);
+      await pickDatesNextMonth(page);
     },
     target: (page) => page.getByRole('button', { name: 'Schedule search' }),
     shows: { role: 'heading', name: 'Flights Availability' },

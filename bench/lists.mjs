@@ -5,6 +5,7 @@
 // most rows mounted at once while scrolling to the end, and the JS heap at the end.
 // Run from the project root: `node bench/lists.mjs [--runs N] [--no-build] [--only NAME]`.
 import { parseArgs } from './lib/args.mjs';
+import { pickDatesNextMonth } from './lib/flightDates.mjs';
 import { formatBytes, formatMs, median, table } from './lib/format.mjs';
 import {
   activitiesAnswer,
@@ -65,6 +66,7 @@ const lists = [
       await page.getByRole('button', { name: 'Flights', exact: true }).click();
       await pickPlace(page, 'Origin 1', 'bogot', /El Dorado/);
       await pickPlace(page, 'Destiny 1', 'rio negro', /C[oó]rdova/);
+      await pickDatesNextMonth(page);
     },
     open: (page) => page.getByRole('button', { name: 'Schedule search' }).click(),
   },
