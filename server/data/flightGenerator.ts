@@ -512,32 +512,15 @@ function plansFor(from: Airport, to: Airport, scale: number): Plan[] {
   return plans;
 }
 
-/** The local wall-clock time of an airport now, in the answers' "YYYY-MM-DDTHH:mm:00" form. */
-function nowAt(code: string, now: Date): string {
-  const zone = airportByIata(code)?.timezone ?? 'UTC';
-  try {
-    const parts = Object.fromEntries(
-      new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: '2-digit',
-        day: '2-digit',
-        hour: '2-digit',
-        minute: '2-digit',
-      })
-        .formatToParts(now)
-        .map((part) => [part.type, part.value]),
-    );
-    return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:00`;
-  } catch {
-    return now.toISOString().slice(0, 16) + ':00';
-  }
-}
-
 /** Whether an option's departure, on its airport's clock, is already past. */
 export function hasLeft(option: FlightOption, now: Date): boolean {
-  return option.DepartureDateTime <= nowAt(option.DepartureStation, now);
+  const airport = airportByIata(option.DepartureStation);
+  // Read on the same clock the departure was written with.
+  const local =
+    airport === undefined
+      ? now.toISOString().slice(0, 16) + ':00'
+      : localText(airport, now.getTime());
+  return option.DepartureDateTime <= local;
 }
 
 /**
