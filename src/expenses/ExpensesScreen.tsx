@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
@@ -120,6 +120,21 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
     },
   );
 
+  // The cards' handlers, the same on every draw, reading the screen's state of the moment: a
+  // press redraws its own card, not every card on screen.
+  const latest = useRef({ choose, openReceipts: openReceipts.submit });
+  latest.current = { choose, openReceipts: openReceipts.submit };
+  const onSelect = useCallback(
+    (index: number, on: boolean) => latest.current.choose(index, on),
+    [],
+  );
+  const onMenu = useCallback(
+    (index: number, expense: GExpenses) =>
+      setMenu((open) => (open === null ? { index, expense } : null)),
+    [],
+  );
+  const onReceipts = useCallback((expense: GExpenses) => latest.current.openReceipts(expense), []);
+
   const fade = useRef(new Animated.Value(0)).current;
   const ready = loaded.phase === 'ready';
   useEffect(() => {
@@ -181,12 +196,11 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
                 renderItem={({ item, index }) => (
                   <ExpenseCard
                     expense={item}
+                    index={index}
                     selected={selected[index] === true}
-                    onSelect={(on) => choose(index, on)}
-                    onMenu={() =>
-                      setMenu((open) => (open === null ? { index, expense: item } : null))
-                    }
-                    onReceipts={() => openReceipts.submit(item)}
+                    onSelect={onSelect}
+                    onMenu={onMenu}
+                    onReceipts={onReceipts}
                   />
                 )}
               />

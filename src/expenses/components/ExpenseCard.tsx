@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { t } from '../../core/i18n';
@@ -12,14 +13,27 @@ import { hasStateColour, setStateActivity, setStateColor } from '../stateDisplay
 
 interface ExpenseCardProps {
   expense: GExpenses;
+  /** The expense's place in the list, handed back with each press. */
+  index: number;
   selected: boolean;
-  onSelect: (on: boolean) => void;
-  onMenu: () => void;
-  onReceipts: () => void;
+  onSelect: (index: number, on: boolean) => void;
+  onMenu: (index: number, expense: GExpenses) => void;
+  onReceipts: (expense: GExpenses) => void;
 }
 
-/** One expense of the report: its state, day, total, selection switch, menu and receipts. */
-export function ExpenseCard({ expense, selected, onSelect, onMenu, onReceipts }: ExpenseCardProps) {
+/**
+ * One expense of the report: its state, day, total, selection switch, menu and receipts. Drawn
+ * again only when its own expense or switch changes: the handlers take the expense and its place
+ * rather than closing over them, so the list hands every card the same ones.
+ */
+export const ExpenseCard = memo(function ExpenseCard({
+  expense,
+  index,
+  selected,
+  onSelect,
+  onMenu,
+  onReceipts,
+}: ExpenseCardProps) {
   const theme = useTheme();
   const description = expense.Description ?? '';
   const bar = hasStateColour(expense.State) ? setStateColor(expense.State) : 'transparent';
@@ -44,7 +58,7 @@ export function ExpenseCard({ expense, selected, onSelect, onMenu, onReceipts }:
               accessibilityRole="button"
               accessibilityLabel={`${t('resOpciones')} ${description}`}
               hitSlop={8}
-              onPress={onMenu}
+              onPress={() => onMenu(index, expense)}
             >
               <Ionicons name="ellipsis-horizontal" size={24} color={theme.colors.primary} />
             </Pressable>
@@ -57,7 +71,7 @@ export function ExpenseCard({ expense, selected, onSelect, onMenu, onReceipts }:
           <View style={styles.tools}>
             <Switch
               value={selected}
-              onValueChange={onSelect}
+              onValueChange={(on) => onSelect(index, on)}
               accessibilityLabel={description}
               trackColor={{ true: theme.colors.primary, false: theme.lightGray }}
               thumbColor={theme.whiteColor}
@@ -67,7 +81,7 @@ export function ExpenseCard({ expense, selected, onSelect, onMenu, onReceipts }:
                 accessibilityRole="button"
                 accessibilityLabel={`${t('resSoportes')} ${description}`}
                 hitSlop={8}
-                onPress={onReceipts}
+                onPress={() => onReceipts(expense)}
               >
                 <Ionicons name="attach" size={26} color={theme.colors.primary} />
               </Pressable>
@@ -80,7 +94,7 @@ export function ExpenseCard({ expense, selected, onSelect, onMenu, onReceipts }:
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
