@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
@@ -23,15 +23,13 @@ import {
   passengerSearchQuery,
 } from './bookingQueries';
 import { bookingListTitle } from './bookingTables';
+import { LoadingMore, PagedListFooter } from './components/PagedListParts';
 import { BookingCardView } from './components/BookingCardView';
 import { FilterLink } from './components/FilterLink';
 import { SearchField } from './components/SearchField';
 import { type BookingSource, useBookingPages } from './queries';
 import { isFiltered, readFilter } from './requestFilter';
 import { type SearchKind, useListView } from './useListView';
-
-/** Room kept under the last card, over the bottom menu. */
-const LAST_CARD_ROOM = 80;
 
 /**
  * The bookings and requests that concern the signed-in user, one card per locator: own trips,
@@ -184,19 +182,11 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
               renderItem={({ item }) => <BookingCardView card={item} onOpen={openCard} />}
               onEndReached={pages.loadMore}
               onEndReachedThreshold={END_REACHED_THRESHOLD}
-              ListFooterComponent={<View style={styles.footer} />}
+              ListFooterComponent={<PagedListFooter />}
             />
           )}
         </ScreenState>
-        {pages.loadingMore ? (
-          <View style={styles.more} pointerEvents="none">
-            <ActivityIndicator
-              color={theme.colors.primary}
-              size="large"
-              accessibilityLabel={t('resCargando')}
-            />
-          </View>
-        ) : null}
+        <LoadingMore shown={pages.loadingMore} />
       </View>
     </View>
   );
@@ -204,6 +194,4 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
 
 const styles = StyleSheet.create({
   tools: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  footer: { height: LAST_CARD_ROOM + (commonStyles.bottomMenuRoom.paddingBottom ?? 0) },
-  more: { position: 'absolute', left: 0, right: 0, bottom: 76, alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
@@ -17,14 +17,13 @@ import type { BookingCard } from './bookingCards';
 import { END_REACHED_THRESHOLD } from './bookingPages';
 import { DEFAULT_DESTINATION_IMAGE } from './bookingPicture';
 import { type BookingUser, myServicesListQuery, myServicesLocatorQuery } from './bookingQueries';
+import { LoadingMore, PagedListFooter } from './components/PagedListParts';
 import { FilterLink } from './components/FilterLink';
 import { SearchField } from './components/SearchField';
 import { ServiceCardView } from './components/ServiceCardView';
 import { type BookingSource, useBookingPages } from './queries';
 import { isFiltered, readFilter } from './requestFilter';
 import { useListView } from './useListView';
-
-const LAST_CARD_ROOM = 80;
 
 /** Which card's route title is being edited; nothing of it is saved anywhere. */
 interface EditState {
@@ -173,19 +172,11 @@ export default function MyServicesScreen({ navigation, route }: ScreenProps<'MyS
               }}
               onEndReached={pages.loadMore}
               onEndReachedThreshold={END_REACHED_THRESHOLD}
-              ListFooterComponent={<View style={styles.footer} />}
+              ListFooterComponent={<PagedListFooter />}
             />
           )}
         </ScreenState>
-        {pages.loadingMore ? (
-          <View style={styles.more} pointerEvents="none">
-            <ActivityIndicator
-              color={theme.colors.primary}
-              size="large"
-              accessibilityLabel={t('resCargando')}
-            />
-          </View>
-        ) : null}
+        <LoadingMore shown={pages.loadingMore} />
       </View>
     </View>
   );
@@ -193,6 +184,4 @@ export default function MyServicesScreen({ navigation, route }: ScreenProps<'MyS
 
 const styles = StyleSheet.create({
   tools: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  footer: { height: LAST_CARD_ROOM + (commonStyles.bottomMenuRoom.paddingBottom ?? 0) },
-  more: { position: 'absolute', left: 0, right: 0, bottom: 76, alignItems: 'center' },
 });

@@ -9,7 +9,8 @@ import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
 import type { GActivities } from '../api';
 import { formatMoney, formatServiceDate } from '../money';
-import { hasStateColour, setStateActivity, setStateColor } from '../stateDisplay';
+import { setStateActivity } from '../stateDisplay';
+import { StateCard } from './StateCard';
 
 interface ActivityCardProps {
   activity: GActivities;
@@ -32,90 +33,75 @@ const DAY_FORMAT = 'ddd DD MMM YYYY';
 export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps) {
   const { activity, index, showActions, onOptions, onSeeExpenses, onAddExpense } = props;
   const theme = useTheme();
-  const barColour = hasStateColour(activity.State) ? setStateColor(activity.State) : 'transparent';
   return (
-    <View
-      style={[styles.card, { backgroundColor: theme.whiteColor, shadowColor: theme.colors.text }]}
+    <StateCard
+      state={activity.State}
       testID={`activity.card.${String(activity.IDGroup ?? '')}`}
+      bodyStyle={styles.body}
     >
-      <View style={[styles.bar, { backgroundColor: barColour }]} />
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <View style={styles.title}>
-            <DynamicText headline fontFamily={fontSet.semibold} numberOfLines={1} tipDisplay>
-              {activity.Description ?? ''}
-            </DynamicText>
-          </View>
-          {showActions ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('resOpciones')}
-              onPress={() => onOptions(activity, index)}
-              hitSlop={6}
-            >
-              <DynamicText body2 primaryColor fontFamily={fontSet.semibold}>
-                {` + ${t('resOpciones')}`}
-              </DynamicText>
-            </Pressable>
-          ) : null}
-        </View>
-        <DynamicText subhead style={{ color: theme.lightDark }}>
-          {t(setStateActivity(activity.State))}
-        </DynamicText>
-        <DynamicText body2 greyColor>
-          {activity.UserName ?? ''}
-        </DynamicText>
-        <DynamicText body2 greyColor>
-          {`${String(activity.countExpenses ?? 0)} ${t('resGastosRegistrados')}`}
-        </DynamicText>
-        <View style={styles.line}>
-          <Ionicons name="cash-outline" size={18} color={theme.colors.primary} />
-          <DynamicText body2>
-            {`${formatMoney(activity.totalExpense ?? 0)} ${t('resDe')} ${formatMoney(
-              activity.Budget ?? 0,
-            )} ${activity.Currency ?? ''}`}
+      <View style={styles.titleRow}>
+        <View style={styles.title}>
+          <DynamicText headline fontFamily={fontSet.semibold} numberOfLines={1} tipDisplay>
+            {activity.Description ?? ''}
           </DynamicText>
         </View>
-        <View style={styles.line}>
-          <Ionicons name="calendar-outline" size={18} color={theme.colors.primary} />
-          <DynamicText caption1>{formatServiceDate(activity.DateSta, DAY_FORMAT)}</DynamicText>
-          <Ionicons name="repeat" size={18} color={theme.colors.primary} />
-          <DynamicText caption1>{formatServiceDate(activity.DateEnd, DAY_FORMAT)}</DynamicText>
-        </View>
-        <View style={styles.buttons}>
-          <GradientButton
-            title={t('resVerGastos')}
-            onPress={() => onSeeExpenses(activity)}
-            width={showActions ? '48%' : '100%'}
-          />
-          {showActions ? (
-            <GradientButton
-              title={t('resAdicionarGasto')}
-              onPress={() => onAddExpense(activity)}
-              disabled={!props.canAddExpense}
-              width="48%"
-            />
-          ) : null}
-        </View>
+        {showActions ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('resOpciones')}
+            onPress={() => onOptions(activity, index)}
+            hitSlop={6}
+          >
+            <DynamicText body2 primaryColor fontFamily={fontSet.semibold}>
+              {` + ${t('resOpciones')}`}
+            </DynamicText>
+          </Pressable>
+        ) : null}
       </View>
-    </View>
+      <DynamicText subhead style={{ color: theme.lightDark }}>
+        {t(setStateActivity(activity.State))}
+      </DynamicText>
+      <DynamicText body2 greyColor>
+        {activity.UserName ?? ''}
+      </DynamicText>
+      <DynamicText body2 greyColor>
+        {`${String(activity.countExpenses ?? 0)} ${t('resGastosRegistrados')}`}
+      </DynamicText>
+      <View style={styles.line}>
+        <Ionicons name="cash-outline" size={18} color={theme.colors.primary} />
+        <DynamicText body2>
+          {`${formatMoney(activity.totalExpense ?? 0)} ${t('resDe')} ${formatMoney(
+            activity.Budget ?? 0,
+          )} ${activity.Currency ?? ''}`}
+        </DynamicText>
+      </View>
+      <View style={styles.line}>
+        <Ionicons name="calendar-outline" size={18} color={theme.colors.primary} />
+        <DynamicText caption1>{formatServiceDate(activity.DateSta, DAY_FORMAT)}</DynamicText>
+        <Ionicons name="repeat" size={18} color={theme.colors.primary} />
+        <DynamicText caption1>{formatServiceDate(activity.DateEnd, DAY_FORMAT)}</DynamicText>
+      </View>
+      <View style={styles.buttons}>
+        <GradientButton
+          title={t('resVerGastos')}
+          onPress={() => onSeeExpenses(activity)}
+          width={showActions ? '48%' : '100%'}
+        />
+        {showActions ? (
+          <GradientButton
+            title={t('resAdicionarGasto')}
+            onPress={() => onAddExpense(activity)}
+            disabled={!props.canAddExpense}
+            width="48%"
+          />
+        ) : null}
+      </View>
+    </StateCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  bar: { width: 6 },
-  body: { flex: 1, padding: 12, gap: 4 },
+  body: { gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { maxWidth: '70%' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },

@@ -9,7 +9,8 @@ import { fontSet } from '../../core/theme';
 import type { GExpenses } from '../api';
 import { getTotalExpense } from '../expenseTotals';
 import { formatMoney, formatServiceDate } from '../money';
-import { hasStateColour, setStateActivity, setStateColor } from '../stateDisplay';
+import { setStateActivity } from '../stateDisplay';
+import { StateCard } from './StateCard';
 
 interface ExpenseCardProps {
   expense: GExpenses;
@@ -36,80 +37,65 @@ export const ExpenseCard = memo(function ExpenseCard({
 }: ExpenseCardProps) {
   const theme = useTheme();
   const description = expense.Description ?? '';
-  const bar = hasStateColour(expense.State) ? setStateColor(expense.State) : 'transparent';
   return (
-    <View
-      style={[styles.card, { backgroundColor: theme.whiteColor, shadowColor: theme.colors.text }]}
+    <StateCard
+      state={expense.State}
       testID={`expense.card.${String(expense.IDExpense ?? '')}`}
+      bodyStyle={styles.body}
     >
-      <View style={[styles.bar, { backgroundColor: bar }]} />
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <View style={styles.title}>
-            <DynamicText headline fontFamily={fontSet.semibold} numberOfLines={2}>
-              {description}
-            </DynamicText>
-            <DynamicText subhead style={{ color: theme.lightDark }}>
-              {t(setStateActivity(expense.State))}
-            </DynamicText>
-          </View>
-          <View style={styles.side}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${t('resOpciones')} ${description}`}
-              hitSlop={8}
-              onPress={() => onMenu(index, expense)}
-            >
-              <Ionicons name="ellipsis-horizontal" size={24} color={theme.colors.primary} />
-            </Pressable>
-            <DynamicText caption1 greyColor>
-              {formatServiceDate(expense.Date, 'ddd DD MMM YYYY')}
-            </DynamicText>
-          </View>
+      <View style={styles.row}>
+        <View style={styles.title}>
+          <DynamicText headline fontFamily={fontSet.semibold} numberOfLines={2}>
+            {description}
+          </DynamicText>
+          <DynamicText subhead style={{ color: theme.lightDark }}>
+            {t(setStateActivity(expense.State))}
+          </DynamicText>
         </View>
-        <View style={styles.row}>
-          <View style={styles.tools}>
-            <Switch
-              value={selected}
-              onValueChange={(on) => onSelect(index, on)}
-              accessibilityLabel={description}
-              trackColor={{ true: theme.colors.primary, false: theme.lightGray }}
-              thumbColor={theme.whiteColor}
-            />
-            {expense.HasAttach === true ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${t('resSoportes')} ${description}`}
-                hitSlop={8}
-                onPress={() => onReceipts(expense)}
-              >
-                <Ionicons name="attach" size={26} color={theme.colors.primary} />
-              </Pressable>
-            ) : null}
-          </View>
-          <DynamicText body1 fontFamily={fontSet.semibold}>
-            {`${formatMoney(getTotalExpense(expense))} ${expense.Currency ?? ''}`}
+        <View style={styles.side}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('resOpciones')} ${description}`}
+            hitSlop={8}
+            onPress={() => onMenu(index, expense)}
+          >
+            <Ionicons name="ellipsis-horizontal" size={24} color={theme.colors.primary} />
+          </Pressable>
+          <DynamicText caption1 greyColor>
+            {formatServiceDate(expense.Date, 'ddd DD MMM YYYY')}
           </DynamicText>
         </View>
       </View>
-    </View>
+      <View style={styles.row}>
+        <View style={styles.tools}>
+          <Switch
+            value={selected}
+            onValueChange={(on) => onSelect(index, on)}
+            accessibilityLabel={description}
+            trackColor={{ true: theme.colors.primary, false: theme.lightGray }}
+            thumbColor={theme.whiteColor}
+          />
+          {expense.HasAttach === true ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${t('resSoportes')} ${description}`}
+              hitSlop={8}
+              onPress={() => onReceipts(expense)}
+            >
+              <Ionicons name="attach" size={26} color={theme.colors.primary} />
+            </Pressable>
+          ) : null}
+        </View>
+        <DynamicText body1 fontFamily={fontSet.semibold}>
+          {`${formatMoney(getTotalExpense(expense))} ${expense.Currency ?? ''}`}
+        </DynamicText>
+      </View>
+    </StateCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  bar: { width: 6 },
-  body: { flex: 1, padding: 12, gap: 8 },
+  body: { gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   title: { flex: 1, gap: 2 },
   side: { alignItems: 'flex-end', gap: 4 },
