@@ -71,7 +71,9 @@ test.describe('the installable web app', () => {
       await page.goto(site.url);
       await page.getByRole('button', { name: 'Start' }).click();
       await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+        timeout: 20_000,
+      });
       await expect.poll(() => notKept(page), { timeout: 15_000 }).toEqual([]);
 
       // Nothing but the app's own files is kept: no answer of the platform.
@@ -87,12 +89,14 @@ test.describe('the installable web app', () => {
       await site.close();
       siteUp = false;
       await context.setOffline(true);
-      await page.reload();
+      await page.reload({ timeout: 15_000 });
       await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
       await expect(page.getByText('Manage your trips easily')).toBeVisible();
       // The logo comes from the kept files too, once its entrance has played.
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState === 'finished'),
+      await page.waitForFunction(
+        () => document.getAnimations().every((animation) => animation.playState === 'finished'),
+        null,
+        { timeout: 10_000 },
       );
       await expect
         .poll(() =>

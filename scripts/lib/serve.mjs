@@ -183,7 +183,13 @@ export function serveFolder(folder, port = 0) {
       const { port: actual } = server.address();
       resolvePromise({
         url: `http://127.0.0.1:${actual}/`,
-        close: () => new Promise((done) => server.close(() => done())),
+        // Open connections are cut rather than waited for: a connection the browser opened
+        // ahead and never used would otherwise hold the close until Node's request timeout.
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

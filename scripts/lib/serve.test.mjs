@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -105,5 +106,29 @@ describe('the static server', () => {
     const escape = await get(server.url, '/..%2foutside.txt');
     assert.equal(escape.status, 400);
     assert.doesNotMatch(escape.body.toString(), /secret/);
+  });
+});
+
+describe('closing the static server', () => {
+  it('does not wait for a connection opened ahead that never sent a request', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'serve-close-'));
+    writeFileSync(join(folder, 'index.html'), '<p>app</p>');
+    const site = await serveFolder(folder);
+    const { port } = new URL(site.url);
+    // A browser opens sockets ahead of its requests; one is left idle here.
+    const socket = connect(Number(port), '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    let timer;
+    try {
+      const closed = site.close().then(() => 'closed');
+      const late = new Promise((resolve) => {
+        timer = setTimeout(resolve, 3000, 'still open');
+      });
+      assert.equal(await Promise.race([closed, late]), 'closed');
+    } finally {
+      clearTimeout(timer);
+      socket.destroy();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
