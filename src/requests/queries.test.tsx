@@ -97,6 +97,20 @@ describe('booking pages', () => {
     expect(asked).toEqual([1, 2, 3]);
   });
 
+  it('asks for the next page once when the end of the list is signalled twice before a redraw', async () => {
+    const asked = stage([ok(50, 1, 20), ok(50, 2, 20)]);
+    const { result } = renderPages();
+    await waitFor(() => expect(result.current.cards).toHaveLength(20));
+    // A fast flick reports the end twice before the list draws again: the same handler runs twice.
+    const { loadMore } = result.current;
+    await act(async () => {
+      loadMore();
+      loadMore();
+    });
+    await waitFor(() => expect(result.current.cards).toHaveLength(40));
+    expect(asked).toEqual([1, 2]);
+  });
+
   it('loads one page for a total of 20 rows', async () => {
     const asked = stage([ok(20, 1, 20)]);
     const { result } = renderPages();
@@ -129,7 +143,12 @@ describe('booking pages', () => {
     await waitFor(() => expect(result.current.loadingMore).toBe(false));
     expect(result.current.cards).toHaveLength(20);
 
-    await act(async () => result.current.loadMore());
+    // Signalled twice before a redraw, the list still starts again once.
+    const { loadMore } = result.current;
+    await act(async () => {
+      loadMore();
+      loadMore();
+    });
     await waitFor(() => expect(result.current.cards[0]?.loc).toBe('L9-0'));
     expect(asked).toEqual([1, 2, 1]);
     expect(result.current.cards).toHaveLength(20);

@@ -113,19 +113,32 @@ export function useBookingPages(source: BookingSource, defaultPicture: string): 
     if (!isAborted(error)) showErrorToast();
   }, [errorUpdatedAt, error]);
 
+  const reset = useCallback(
+    () => queryClient.resetQueries({ queryKey, exact: true }).catch(() => undefined),
+    [queryClient, queryKey],
+  );
   const restart = useCallback(() => {
-    queryClient.resetQueries({ queryKey, exact: true }).catch(() => undefined);
-  }, [queryClient, queryKey]);
+    void reset();
+  }, [reset]);
 
   // A list under another screen is still laid out on the web, where it may seem scrolled to its
   // end: only the list in view asks for more.
   const navigation = useContext(NavigationContext);
   const { fetchNextPage, hasNextPage, isFetching, refetch } = query;
+  // A fast flick reports the end of the list more than once before the list draws again, while
+  // `isFetching` still reads false; asking again then would cancel the page on its way and ask
+  // for it a second time. The ref holds from the first ask until its answer.
+  const asking = useRef(false);
   const loadMore = useCallback(() => {
     if (navigation?.isFocused() === false) return;
-    if (isFetching || pages === undefined || pages.length === 0) return;
+    if (asking.current || isFetching || pages === undefined || pages.length === 0) return;
     if (hasNextPage) {
-      fetchNextPage().catch(() => undefined);
+      asking.current = true;
+      fetchNextPage({ cancelRefetch: false })
+        .catch(() => undefined)
+        .finally(() => {
+          asking.current = false;
+        });
       return;
     }
     // After a refused page the list starts again from page 1, while pages remain to be seen.
@@ -135,9 +148,12 @@ export function useBookingPages(source: BookingSource, defaultPicture: string): 
       pages.length > 1 &&
       loadsMore(latest.current.mode, totalOf(pages), 1)
     ) {
-      restart();
+      asking.current = true;
+      void reset().finally(() => {
+        asking.current = false;
+      });
     }
-  }, [navigation, isFetching, pages, hasNextPage, fetchNextPage, restart]);
+  }, [navigation, isFetching, pages, hasNextPage, fetchNextPage, reset]);
 
   const retry = useCallback(() => {
     refetch().catch(() => undefined);
