@@ -31,18 +31,25 @@ export async function chooseFirstOption(page: Page) {
 }
 
 /**
- * Picks days of next month in a segment's calendar (two days on a round trip, one otherwise), so
- * that a search never depends on how much of today is left.
+ * Scrolls an open range calendar to next month; gives that month's first day and its day cells.
  */
-export async function pickDaysNextMonth(page: Page, segment: number, days: number[]) {
-  await page.getByRole('button', { name: `Departure Date ${segment}` }).click();
+export async function showNextMonth(page: Page) {
   const next = new Date();
   next.setMonth(next.getMonth() + 1, 1);
   const monthName = next.toLocaleString('en-US', { month: 'long' });
   await page
     .getByText(`${monthName} ${next.getFullYear()}`, { exact: true })
     .scrollIntoViewIfNeeded();
-  const shown = page.locator(`[aria-label*="${monthName}"]`);
+  return { next, days: page.locator(`[aria-label*="${monthName}"]`) };
+}
+
+/**
+ * Picks days of next month in a segment's calendar (two days on a round trip, one otherwise), so
+ * that a search never depends on how much of today is left.
+ */
+export async function pickDaysNextMonth(page: Page, segment: number, days: number[]) {
+  await page.getByRole('button', { name: `Departure Date ${segment}` }).click();
+  const { next, days: shown } = await showNextMonth(page);
   for (const day of days) {
     await shown
       .filter({ hasText: new RegExp(`^${day}$`) })

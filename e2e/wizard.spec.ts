@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { showNextMonth } from './flightSteps';
 import { signIn, users } from './helpers';
 
 const SHOTS = '.tmp/wiz-shots';
@@ -120,15 +121,9 @@ test.describe('the service request wizard', () => {
 
     // Three days of next month from the range calendar: the defaults follow.
     await field(page, 'Departure Date').click();
-    const next = new Date();
-    next.setMonth(next.getMonth() + 1, 1);
-    const monthName = next.toLocaleString('en-US', { month: 'long' });
-    await page
-      .getByText(`${monthName} ${next.getFullYear()}`, { exact: true })
-      .scrollIntoViewIfNeeded();
+    const { days } = await showNextMonth(page);
     await page.screenshot({ path: `${SHOTS}/allowance-calendar.png` });
     await expectAccessible(page, 'CalendarComplete');
-    const days = page.locator(`[aria-label*="${monthName}"]`);
     await days.filter({ hasText: /^10$/ }).first().click();
     await days.filter({ hasText: /^12$/ }).first().click();
     await page.getByRole('button', { name: 'Apply' }).click();
