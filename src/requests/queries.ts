@@ -132,13 +132,14 @@ export function useBookingPages(source: BookingSource, defaultPicture: string): 
   const loadMore = useCallback(() => {
     if (navigation?.isFocused() === false) return;
     if (asking.current || isFetching || pages === undefined || pages.length === 0) return;
-    if (hasNextPage) {
+    const hold = (ask: Promise<unknown>) => {
       asking.current = true;
-      fetchNextPage({ cancelRefetch: false })
-        .catch(() => undefined)
-        .finally(() => {
-          asking.current = false;
-        });
+      void ask.finally(() => {
+        asking.current = false;
+      });
+    };
+    if (hasNextPage) {
+      hold(fetchNextPage().catch(() => undefined));
       return;
     }
     // After a refused page the list starts again from page 1, while pages remain to be seen.
@@ -148,10 +149,7 @@ export function useBookingPages(source: BookingSource, defaultPicture: string): 
       pages.length > 1 &&
       loadsMore(latest.current.mode, totalOf(pages), 1)
     ) {
-      asking.current = true;
-      void reset().finally(() => {
-        asking.current = false;
-      });
+      hold(reset());
     }
   }, [navigation, isFetching, pages, hasNextPage, fetchNextPage, reset]);
 
