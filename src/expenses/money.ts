@@ -1,17 +1,6 @@
 import { dayjs } from '../core/dates';
 
-/**
- * An amount as money: "$" and the amount with its thousands grouped by ",", its decimals as
- * received. Anything that is not a number shows as "$0".
- */
-export function formatMoney(amount: unknown): string {
-  const number = typeof amount === 'number' ? amount : Number(amount);
-  if (typeof amount !== 'number' && typeof amount !== 'string') return '$0';
-  if (!Number.isFinite(number)) return '$0';
-  const [whole = '0', decimals] = String(Math.abs(number)).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${number < 0 ? '-' : ''}$${grouped}${decimals !== undefined ? `.${decimals}` : ''}`;
-}
+export { formatMoney } from '../core/money';
 
 /**
  * A date of the service in a named format of the display language. Days travel as midnight

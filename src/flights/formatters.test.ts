@@ -2,7 +2,6 @@ import { airlineName, getAirlines } from './airlines';
 import { AIRLINE_ROWS } from './airlineTable';
 import {
   airportName,
-  formatMoney,
   getHours,
   indexAirports,
   transformAirports,
@@ -97,20 +96,5 @@ describe('time formatters', () => {
     [2.0083, false, true, '02h:00m'],
   ])('transformHours(%d, %s, %s) is %s', (value, inMinutes, withH, text) => {
     expect(transformHours(value, inMinutes, withH)).toBe(text);
-  });
-});
-
-describe('formatMoney', () => {
-  it.each([
-    [1234567, '$1,234,567'],
-    [250000.5, '$250,000.5'],
-    [999, '$999'],
-    [0, '$0'],
-    ['1500', '$1,500'],
-    [-4200, '-$4,200'],
-    [Number.NaN, '$0'],
-    [undefined, '$0'],
-  ])('%p is %s', (amount, text) => {
-    expect(formatMoney(amount)).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+export { formatMoney } from '../core/money';
+
 import type { Airport } from './records';
 
 export type AirportNameKind = 'city' | 'airport' | (string & {});
@@ -63,13 +65,4 @@ export function transformHours(value: number, valueInMinutes = false, withH = tr
   const hours = Math.floor(rounded / 60);
   const minutes = Math.trunc(rounded % 60);
   return `${twoDigits(hours)}${withH ? 'h:' : ':'}${twoDigits(minutes)}m`;
-}
-
-/** An amount as money: "$" and the amount with its thousands grouped by ",", decimals kept. */
-export function formatMoney(amount: number | string | null | undefined): string {
-  const number = typeof amount === 'string' ? Number(amount) : amount;
-  if (typeof number !== 'number' || !Number.isFinite(number)) return '$0';
-  const [whole = '0', fraction] = String(Math.abs(number)).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${number < 0 ? '-' : ''}$${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
 }

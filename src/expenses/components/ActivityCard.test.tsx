@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ThemeProvider } from '../../core/ThemeContext';
 import type { GActivities } from '../api';
-import * as money from '../money';
+import * as money from '../../core/money';
 import { ActivityCard } from './ActivityCard';
 
 const visit: GActivities = {

@@ -1,18 +1,27 @@
+import { formatAmount as groupedAmount, formatMoney } from '../../core/money';
+
 /**
- * Amounts as the review shows them: digits grouped by three with commas, decimals kept. A sum or
- * a product is first rid of the binary noise of its last places (0.1 + 0.2 shows as 0.3).
+ * A sum or a product rid of the binary noise of its last places (0.1 + 0.2 is 0.3): rounded to
+ * 15 significant digits, which a double always holds faithfully. Whole amounts are kept as they
+ * are, so a large one loses none of its digits.
+ */
+function withoutNoise(amount: number): number {
+  return Number.isInteger(amount) || !Number.isFinite(amount)
+    ? amount
+    : Number.parseFloat(amount.toPrecision(15));
+}
+
+/**
+ * Amounts as the review shows them: digits grouped by three with commas, decimals kept, and
+ * "—" for an amount that is not a finite number.
  */
 export function formatAmount(amount: number): string {
-  if (!Number.isFinite(amount)) return '0';
-  const clean = Number.parseFloat(amount.toPrecision(12));
-  const [whole = '0', fraction] = String(Math.abs(clean)).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${clean < 0 ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+  return groupedAmount(withoutNoise(amount));
 }
 
 /** "$" and the amount. */
 export function dollars(amount: number): string {
-  return `$${formatAmount(amount)}`;
+  return formatMoney(withoutNoise(amount));
 }
 
 /** A number of the answer, or 0 when it is missing or not a number. */

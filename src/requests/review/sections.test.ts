@@ -13,13 +13,25 @@ describe('amounts', () => {
     [1234567.5, '1,234,567.5'],
     [0.1 + 0.2, '0.3'],
     [-2500, '-2,500'],
-    [Number.NaN, '0'],
+    [1234567.1 + 0.2, '1,234,567.3'],
+    // A whole amount keeps every digit, however large, and never takes the exponent form.
+    [123456789012345, '123,456,789,012,345'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    // Not a finite number: no amount rather than a wrong one.
+    [Number.NaN, '—'],
+    [Number.POSITIVE_INFINITY, '—'],
   ])('%p is written %p', (amount, written) => {
     expect(formatAmount(amount)).toBe(written);
   });
 
-  it('puts "$" before the amount', () => {
-    expect(dollars(1500000)).toBe('$1,500,000');
+  it.each<[number, string]>([
+    [1500000, '$1,500,000'],
+    [0.1 + 0.2, '$0.3'],
+    [-2500, '-$2,500'],
+    [1e300, `$1${',000'.repeat(100)}`],
+    [Number.NaN, '—'],
+  ])('puts "$" before the amount: %p is %p', (amount, written) => {
+    expect(dollars(amount)).toBe(written);
   });
 });
 
