@@ -5,6 +5,25 @@ import { initMessages } from '../i18n';
 import { ThemeProvider } from '../ThemeContext';
 import { CalendarComplete } from './CalendarComplete';
 
+// Under Jest the list has no layout to measure; the months are drawn plainly, in order.
+jest.mock('@shopify/flash-list', () => {
+  const { Fragment, createElement } = require('react');
+  return {
+    FlashList: ({
+      data,
+      renderItem,
+      keyExtractor,
+    }: {
+      data: readonly string[];
+      renderItem: (info: { item: string; index: number }) => unknown;
+      keyExtractor: (item: string) => string;
+    }) =>
+      data.map((item, index) =>
+        createElement(Fragment, { key: keyExtractor(item) }, renderItem({ item, index })),
+      ),
+  };
+});
+
 function renderPicker() {
   const showcalendar = jest.fn();
   const captureDates = jest.fn();

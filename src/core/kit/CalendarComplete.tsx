@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { dayjs } from '../dates';
-import { useMemo, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dayjs } from '../dates';
 import { t } from '../i18n';
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
-import { CalendarMonthHeader } from './CalendarMonthHeader';
+import { monthsFrom } from './calendarDays';
+import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { DynamicText } from './DynamicText';
 import { emptyRange, periodMarks, pressDay, type RangeState } from './rangeSelection';
 
@@ -36,6 +37,7 @@ export function CalendarComplete<Id = number>(props: CalendarCompleteProps<Id>) 
   const insets = useSafeAreaInsets();
   const [range, setRange] = useState<RangeState>(emptyRange);
   const today = useMemo(() => dayjs().format('YYYY-MM-DD'), []);
+  const months = useMemo(() => monthsFrom(today, monthsAhead + 1), [today, monthsAhead]);
   const marks = useMemo(
     () =>
       periodMarks(range, {
@@ -45,6 +47,8 @@ export function CalendarComplete<Id = number>(props: CalendarCompleteProps<Id>) 
       }),
     [range, theme],
   );
+
+  const press = useCallback((day: string) => setRange((current) => pressDay(current, day)), []);
 
   const close = () => showcalendar(index);
   const apply = () => {
@@ -91,28 +95,17 @@ export function CalendarComplete<Id = number>(props: CalendarCompleteProps<Id>) 
             </View>
           ))}
         </View>
-        <CalendarList
-          current={today}
-          minDate={today}
-          pastScrollRange={0}
-          futureScrollRange={monthsAhead}
-          markingType="period"
-          markedDates={marks}
-          monthFormat="MMMM yyyy"
-          // A heading per month in place of the library's header, which screen readers are
-          // told is an unnamed slider.
-          customHeader={CalendarMonthHeader}
-          // Days before today are inactive controls, and say so, rather than faint buttons.
-          disableAllTouchEventsForDisabledDays
-          onDayPress={(day: DateData) => setRange((current) => pressDay(current, day.dateString))}
-          theme={{
-            todayTextColor: theme.secondary,
-            dayTextColor: theme.colors.text,
-            textDisabledColor: theme.lightGray,
-            textDayFontFamily: fontSet.regular,
-            textMonthFontFamily: fontSet.semibold,
-            textDayHeaderFontFamily: fontSet.regular,
-          }}
+        <FlashList
+          data={months}
+          keyExtractor={(month) => month}
+          // Every month draws again when the range changes: its marks are part of its props.
+          extraData={marks}
+          showsVerticalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <View style={styles.month}>
+              <CalendarMonthGrid month={item} minDate={today} marks={marks} onDayPress={press} />
+            </View>
+          )}
         />
       </View>
     </Modal>
@@ -134,4 +127,5 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   column: { flex: 1, alignItems: 'center', gap: 2, minHeight: 40 },
+  month: { paddingBottom: 16 },
 });

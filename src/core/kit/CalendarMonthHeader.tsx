@@ -1,37 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
 import { t } from '../i18n';
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
 import { DynamicText } from './DynamicText';
 
-/** What the header reads of the month object the calendar hands it. */
-interface CalendarMonth {
-  toString(format?: string): string;
-}
-
-/** The props the calendar passes to a header of its own (the rest are not read). */
 export interface CalendarMonthHeaderProps {
-  month?: CalendarMonth;
-  /** The title's format in the calendar's own date notation ("MMMM yyyy"). */
-  monthFormat?: string;
-  /** 0 when weeks start on Sunday, 1 on Monday. */
-  firstDay?: number;
-  /** Moves the month shown by that many months. */
-  addMonth?: (count: number) => void;
-  /** Set by a scrolling list of months, which needs no arrows. */
-  hideArrows?: boolean;
-  testID?: string;
-}
-
-/** The short weekday names in the calendar's locale, starting from the week's first day. */
-function weekdays(firstDay: number | undefined): string[] {
-  const names: unknown = weekDayNames(firstDay);
-  return Array.isArray(names)
-    ? names.filter((name): name is string => typeof name === 'string')
-    : [];
+  /** The month's name and year ("May 2031"). */
+  title: string;
+  /** The short weekday names over the columns, from the week's first day. */
+  weekdays: readonly string[];
+  /** Moves the month shown by that many months; without it there are no arrows. */
+  onMove?: (count: -1 | 1) => void;
 }
 
 /**
@@ -41,16 +22,15 @@ function weekdays(firstDay: number | undefined): string[] {
  * theme's colours so that both read at the AA contrast. A one-month calendar also gets named
  * arrows to the previous and the next month.
  */
-export function CalendarMonthHeader(props: CalendarMonthHeaderProps) {
-  const { month, monthFormat = 'MMMM yyyy', firstDay, addMonth, hideArrows, testID } = props;
+export function CalendarMonthHeader({ title, weekdays, onMove }: CalendarMonthHeaderProps) {
   const theme = useTheme();
   const arrow = (count: -1 | 1) =>
-    addMonth === undefined || hideArrows === true ? null : (
+    onMove === undefined ? null : (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(count < 0 ? 'resMesAnterior' : 'resMesSiguiente')}
         hitSlop={8}
-        onPress={() => addMonth(count)}
+        onPress={() => onMove(count)}
         style={styles.arrow}
       >
         <Ionicons
@@ -61,7 +41,7 @@ export function CalendarMonthHeader(props: CalendarMonthHeaderProps) {
       </Pressable>
     );
   return (
-    <View testID={testID} style={styles.header}>
+    <View style={styles.header}>
       <View style={styles.titleRow}>
         {arrow(-1)}
         <DynamicText
@@ -69,10 +49,9 @@ export function CalendarMonthHeader(props: CalendarMonthHeaderProps) {
           body1
           fontFamily={fontSet.semibold}
           textAlign="center"
-          testID={testID === undefined ? undefined : `${testID}.title`}
           style={[styles.title, { color: theme.colors.text }]}
         >
-          {month === undefined ? '' : month.toString(monthFormat)}
+          {title}
         </DynamicText>
         {arrow(1)}
       </View>
@@ -82,7 +61,7 @@ export function CalendarMonthHeader(props: CalendarMonthHeaderProps) {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        {weekdays(firstDay).map((name, index) => (
+        {weekdays.map((name, index) => (
           <Text
             key={index}
             allowFontScaling={false}
@@ -102,9 +81,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { margin: 10, flex: 1 },
   arrow: { padding: 6 },
-  week: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+  week: { flexDirection: 'row', marginTop: 7 },
   weekday: {
-    width: 32,
+    flex: 1,
     marginTop: 2,
     marginBottom: 7,
     textAlign: 'center',

@@ -64,6 +64,9 @@ describe('CalendarSingleDate', () => {
 
   it('leaves days before its first day unpickable', () => {
     const { setDate } = renderCalendar('2027-02-14');
+    // Days are named by their date; the first day is picked from the start.
+    expect(screen.getByRole('button', { name: 'Wednesday 10 February 2027' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Sunday 14 February 2027 selected' })).toBeEnabled();
     fireEvent.press(screen.getByText('10'));
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     expect(setDate).toHaveBeenCalledWith(expect.objectContaining({ dateString: '2027-02-14' }));

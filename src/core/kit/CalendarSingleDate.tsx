@@ -1,12 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
+import { dayjs } from '../dates';
 import { t } from '../i18n';
 import { useTheme } from '../ThemeContext';
-import { fontSet } from '../theme';
+import { calendarDay } from './calendarDays';
 import { type CalendarDay, calendarLimits } from './calendarLimits';
-import { CalendarMonthHeader } from './CalendarMonthHeader';
+import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { GradientButton } from './GradientButton';
 
 export interface CalendarSingleDateProps<Id = string> {
@@ -23,34 +23,35 @@ export function CalendarSingleDate<Id = string>(props: CalendarSingleDateProps<I
   const theme = useTheme();
   const limits = useMemo(() => calendarLimits(minDate, maxDate), [minDate, maxDate]);
   const [selected, setSelected] = useState<CalendarDay>(limits.initial);
-
-  const onDayPress = (day: DateData) => setSelected({ ...day });
+  const [month, setMonth] = useState(limits.current);
+  const marks = useMemo(
+    () => ({
+      [selected.dateString]: {
+        startingDay: true,
+        endingDay: true,
+        color: theme.colors.primary,
+        textColor: theme.onPrimary,
+      },
+    }),
+    [selected.dateString, theme],
+  );
+  const pick = useCallback((day: string) => setSelected(calendarDay(day)), []);
+  // The arrows move freely; only the days out of bounds are inactive.
+  const move = useCallback(
+    (count: -1 | 1) =>
+      setMonth((shown) => dayjs(shown).startOf('month').add(count, 'month').format('YYYY-MM-DD')),
+    [],
+  );
 
   return (
     <View style={styles.box}>
-      <Calendar
-        current={limits.current}
-        minDate={limits.minDate}
+      <CalendarMonthGrid
+        month={month}
+        {...(limits.minDate !== undefined ? { minDate: limits.minDate } : {})}
         maxDate={limits.maxDate}
-        onDayPress={onDayPress}
-        // A heading and named month arrows in place of the library's header, which screen
-        // readers are told is an unnamed slider.
-        customHeader={CalendarMonthHeader}
-        // Days out of range are inactive controls, and say so, rather than faint buttons.
-        disableAllTouchEventsForDisabledDays
-        markedDates={{
-          [selected.dateString]: { selected: true, selectedColor: theme.colors.primary },
-        }}
-        theme={{
-          todayTextColor: theme.secondary,
-          dayTextColor: theme.colors.text,
-          textDisabledColor: theme.lightGray,
-          arrowColor: theme.colors.primary,
-          selectedDayBackgroundColor: theme.colors.primary,
-          textDayFontFamily: fontSet.regular,
-          textMonthFontFamily: fontSet.semibold,
-          textDayHeaderFontFamily: fontSet.regular,
-        }}
+        marks={marks}
+        onDayPress={pick}
+        onMove={move}
       />
       <View style={styles.buttons}>
         <GradientButton

@@ -1,4 +1,5 @@
 import { dayjs } from '../dates';
+import type { DayMark } from './calendarDays';
 
 /** The state of a range picker: days as "YYYY-MM-DD", or the empty text while not picked. */
 export interface RangeState {
@@ -21,12 +22,7 @@ export function pressDay(state: RangeState, day: string): RangeState {
   return { startDate: day, endDate: '', picking: true };
 }
 
-export interface PeriodMark {
-  startingDay?: boolean;
-  endingDay?: boolean;
-  color: string;
-  textColor: string;
-}
+export type PeriodMark = DayMark;
 
 /**
  * The marks of the picked range: its start and end in the primary colour, the days between in
