@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextProps, type TextStyle, View } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
 import { resolveTextStyle, type TextFlags } from './textStyle';
-import { Tip } from './Tip';
+import { useTip } from './Tip';
 
 type WeightFlag =
   'thin' | 'ultraLight' | 'light' | 'regular' | 'medium' | 'semibold' | 'bold' | 'heavy' | 'black';
@@ -23,25 +22,36 @@ export interface DynamicTextProps
 export function DynamicText(props: DynamicTextProps) {
   const { children, fontFamily, textAlign, style, numberOfLines, tipDisplay, testID } = props;
   const theme = useTheme();
-  const [tip, setTip] = useState(false);
+  const content =
+    children === undefined || children === null
+      ? ''
+      : Array.isArray(children)
+        ? children.join('')
+        : String(children);
+  const { handlers, tip } = useTip(content);
   if (children === undefined || children === null) return null;
   const base = resolveTextStyle(props, theme, fontFamily);
-  const content = Array.isArray(children) ? children.join('') : String(children);
+  const text = (
+    <Text
+      testID={testID}
+      accessibilityRole={props.accessibilityRole}
+      style={[base, textAlign !== undefined ? { textAlign } : null, style]}
+      numberOfLines={numberOfLines}
+      onLongPress={tipDisplay === true ? handlers.onLongPress : undefined}
+      onPressOut={tipDisplay === true ? handlers.onPressOut : undefined}
+    >
+      {content}
+    </Text>
+  );
+  if (tipDisplay !== true) return text;
+  // A text with a tip is a stop of the keyboard too, so that its whole text can be read there.
   return (
-    <>
-      <Text
-        testID={testID}
-        accessibilityRole={props.accessibilityRole}
-        style={[base, textAlign !== undefined ? { textAlign } : null, style]}
-        numberOfLines={numberOfLines}
-        onLongPress={tipDisplay === true ? () => setTip(true) : undefined}
-        onPressOut={tipDisplay === true ? () => setTip(false) : undefined}
-      >
-        {content}
-      </Text>
-      {tipDisplay === true ? (
-        <Tip text={content} visible={tip} onClose={() => setTip(false)} />
-      ) : null}
-    </>
+    <View focusable onFocus={handlers.onFocus} onBlur={handlers.onBlur} style={TIP_FRAME}>
+      {text}
+      {tip}
+    </View>
   );
 }
+
+/** Lets the text keep the width it would take on its own. */
+const TIP_FRAME = { maxWidth: '100%' } as const;

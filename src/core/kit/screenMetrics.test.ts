@@ -1,4 +1,4 @@
-import { heightHeader, scaleWithPixel, scrollEnabled } from './screenMetrics';
+import { heightHeader, isLargeText, scaleWithPixel, scrollEnabled } from './screenMetrics';
 
 const phone = (os: string, width: number, height: number) => ({ os, width, height, pixelRatio: 3 });
 
@@ -27,5 +27,15 @@ describe('screen metrics', () => {
     const window = phone('ios', 390, 844);
     expect(scrollEnabled(390, 779, window)).toBe(false);
     expect(scrollEnabled(390, 780, window)).toBe(true);
+  });
+
+  it.each([
+    ['a phone at the usual text size', 390, 1, false],
+    ['a phone with text at 120 %', 390, 1.2, false],
+    ['a phone with text at 200 %', 390, 2, true],
+    ['a phone-sized browser page zoomed to 200 %', 195, 1, true],
+    ['the narrowest phone', 320, 1, false],
+  ])('isLargeText for %s is %s', (_case, width, fontScale, large) => {
+    expect(isLargeText({ width, fontScale })).toBe(large);
   });
 });

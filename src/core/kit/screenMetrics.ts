@@ -38,3 +38,15 @@ export function scrollEnabled(
 ): boolean {
   return contentHeight > window.height - heightHeader(window);
 }
+
+/** The narrowest phone the layouts are made for; a narrower window is a page zoomed in. */
+const NARROWEST_PHONE = 320;
+
+/**
+ * Whether texts are drawn larger than the layouts were made for: the device's text size above
+ * 120 %, or a browser page zoomed until its window is narrower than any phone (200 % zoom on a
+ * phone-sized window). Captions kept to one line at the usual size may then wrap instead.
+ */
+export function isLargeText(window: { width: number; fontScale: number }): boolean {
+  return window.fontScale > 1.2 || window.width < NARROWEST_PHONE;
+}
