@@ -11,7 +11,7 @@ import { clearServiceCache, queryClient } from '../core/query/queryClient';
 import { onSessionExpired, sessionStarted } from '../core/query/sessionExpiry';
 import { showToast } from '../core/toast/showToast';
 import { toastConfig } from '../core/toast/toastConfig';
-import { FlightsProvider } from '../flights/FlightsContext';
+import { FlightsProvider } from '../services/flights/FlightsContext';
 import { Navigator } from './Navigator';
 
 /**

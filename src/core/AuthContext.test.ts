@@ -1,4 +1,4 @@
-import type { TravelerCorporate } from '../requests/api';
+import type { TravelerCorporate } from '../services/corporate/records';
 import {
   type AuthAction,
   authReducer,

@@ -27,12 +27,12 @@ import { SharedLoading } from '../core/kit/SharedLoading';
 import { Tip } from '../core/kit/Tip';
 import { go as goTo, openLink } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import type { Menu } from './api';
+import type { Menu } from '../services/common/records';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { showToast } from '../core/toast/showToast';
 import { isOpenableAddress } from '../core/urlPolicy';
-import { commonApi } from './api';
+import { commonApi } from '../services/common/records';
 import { BOTTOM_MENU_HEIGHT } from './BottomMenu';
 import {
   allowanceEntry,

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeNavigation, renderScreen, ALL_ROUTES } from '../../jest/testUtils';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import type { Menu } from './api';
+import type { Menu } from '../services/common/records';
 import MoreScreen from './MoreScreen';
 
 type Props = ScreenProps<'MoreScreen'>;

@@ -9,7 +9,7 @@ import { Header } from '../core/kit/Header';
 import { openLink } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { communityIcon } from '../core/kit/icons';
-import type { Menu } from './api';
+import type { Menu } from '../services/common/records';
 import { useTheme } from '../core/ThemeContext';
 import { moreRowAction, moreSections } from './menuRules';
 

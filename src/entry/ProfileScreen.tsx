@@ -15,7 +15,11 @@ import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useLoad } from '../core/query/useLoad';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
-import { corporateApi, SearchFieldTraveler, type TravelerCorporate } from '../requests/api';
+import {
+  corporateApi,
+  SearchFieldTraveler,
+  type TravelerCorporate,
+} from '../services/corporate/records';
 import { type ProfileField, profileFields } from './profileFields';
 
 function Field({ field }: { field: ProfileField }) {

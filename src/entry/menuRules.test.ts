@@ -1,4 +1,4 @@
-import type { Menu } from './api';
+import type { Menu } from '../services/common/records';
 import {
   allowanceEntry,
   allowanceEntryAction,

@@ -1,5 +1,5 @@
 import { isRecord } from '../core/http';
-import type { Menu } from './api';
+import type { Menu } from '../services/common/records';
 
 /** What pressing a menu entry leads to: a route with its parameters, or nothing at all. */
 export type MenuAction = { route: string; params?: Record<string, unknown> } | null;

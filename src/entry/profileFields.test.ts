@@ -1,5 +1,5 @@
 import { i18n, initMessages } from '../core/i18n';
-import type { TravelerCorporate } from '../requests/api';
+import type { TravelerCorporate } from '../services/corporate/records';
 import { genderText, longDate, NO_PASSPORT_DATE, profileFields, seatText } from './profileFields';
 
 initMessages('en');

@@ -1,5 +1,5 @@
 import { dayjs } from '../core/dates';
-import type { TravelerCorporate } from '../requests/api';
+import type { TravelerCorporate } from '../services/corporate/records';
 
 /** Passport expiry the platform sends when no passport is on file. */
 export const NO_PASSPORT_DATE = '1900-01-01T00:00:00';

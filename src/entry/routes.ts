@@ -1,4 +1,4 @@
-import type { Menu } from './api';
+import type { Menu } from '../services/common/records';
 
 /** Routes of the entry screens. A reload of the web page carries no parameters. */
 export type EntryParamList = {

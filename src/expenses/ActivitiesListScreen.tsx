@@ -22,10 +22,10 @@ import {
   isFilterActive,
   showsActivityActions,
 } from './activitiesView';
-import type { ActivitiesRQ, GActivities } from './api';
+import type { ActivitiesRQ, GActivities } from '../services/expenses/records';
 import { ActivityCard } from './components/ActivityCard';
 import { FloatMenuActivity } from './FloatMenuActivity';
-import { useActivities } from './queries';
+import { useActivities } from '../services/expenses/queries';
 
 interface MenuState {
   index: number;

@@ -16,13 +16,13 @@ import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useSubmit } from '../core/query/useSubmit';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
-import { type ExpenseImageLink, type GExpenses, viaticsApi } from './api';
+import { type ExpenseImageLink, type GExpenses, viaticsApi } from '../services/expenses/records';
 import { ChangeState } from './components/ChangeState';
 import { ExpenseCard } from './components/ExpenseCard';
 import { ReceiptsSheet } from './components/ReceiptsSheet';
 import { ACTIONS, type ActionCode, heldBackText, planAction, shownActions } from './expenseActions';
 import { FloatMenuExpenses } from './FloatMenuExpenses';
-import { useCategories, useExpenses } from './queries';
+import { useCategories, useExpenses } from '../services/expenses/queries';
 import { receiptsRequest } from './receiptRules';
 
 interface Receipts {

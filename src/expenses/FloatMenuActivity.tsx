@@ -11,7 +11,7 @@ import { useSubmit } from '../core/query/useSubmit';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { sendActivityReport } from './activityReport';
-import { type GActivities, viaticsApi } from './api';
+import { type GActivities, viaticsApi } from '../services/expenses/records';
 import { EmailSheet } from './components/EmailSheet';
 import { createsActivities, expenseUser } from './sessionUser';
 

@@ -10,11 +10,11 @@ import { go, type Navigating } from '../core/navigation/navigate';
 import { useSubmit } from '../core/query/useSubmit';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
-import { type GExpenses, viaticsApi } from './api';
+import { type GExpenses, viaticsApi } from '../services/expenses/records';
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { ExpenseDetailsSheet } from './components/ExpenseDetailsSheet';
 import { deleteExpenseQuestion, type ExpenseMenuItem, expenseMenuItems } from './expenseMenu';
-import { useCategories, useEstablishment } from './queries';
+import { useCategories, useEstablishment } from '../services/expenses/queries';
 
 interface FloatMenuExpensesProps {
   expense: GExpenses;

@@ -5,7 +5,7 @@ import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import * as toasts from '../core/toast/showToast';
-import type { GActivities } from './api';
+import type { GActivities } from '../services/expenses/records';
 import RegisterActivityScreen from './RegisterActivityScreen';
 
 type Props = ScreenProps<'RegisterActivityScreen'>;

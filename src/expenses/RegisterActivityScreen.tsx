@@ -26,7 +26,7 @@ import {
   validateEditedActivity,
   validateNewActivity,
 } from './activityForm';
-import { type ExpenseGroupUpdateRQ, viaticsApi } from './api';
+import { type ExpenseGroupUpdateRQ, viaticsApi } from '../services/expenses/records';
 import { formatMoney, formatPickedDay, formatServiceDate } from './money';
 
 /** The colour of the end-date field while no start day is chosen. */

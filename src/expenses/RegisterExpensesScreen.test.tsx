@@ -9,7 +9,7 @@ import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import type { UserData } from '../core/sessionRecords';
 import { showErrorToast, showToast } from '../core/toast/showToast';
-import type { GActivities, GExpenses } from './api';
+import type { GActivities, GExpenses } from '../services/expenses/records';
 import { pickReceipt } from './receiptPicker';
 import RegisterExpensesScreen from './RegisterExpensesScreen';
 

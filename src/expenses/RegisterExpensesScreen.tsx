@@ -29,7 +29,7 @@ import {
   type GActivities,
   type GExpenses,
   viaticsApi,
-} from './api';
+} from '../services/expenses/records';
 import { ImageViewer } from './components/ImageViewer';
 import { PaymentTypePicker } from './components/PaymentTypePicker';
 import { PickerField } from './components/PickerField';
@@ -48,7 +48,7 @@ import { formTotal } from './expenseTotals';
 import { validateExpense } from './expenseValidation';
 import { formatMoney, formatPickedDay, formatServiceDate } from './money';
 import { getPaymentType } from './paymentTypes';
-import { useEditedExpenseContext } from './queries';
+import { useEditedExpenseContext } from '../services/expenses/queries';
 import type { SearchKind } from './searchKinds';
 import { createsActivities } from './sessionUser';
 

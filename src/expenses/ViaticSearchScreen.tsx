@@ -24,7 +24,7 @@ import {
   newAllowanceSelection,
   stepDays,
 } from './allowanceSelection';
-import type { ExpenseAdvanceDefaultRS } from './api';
+import type { ExpenseAdvanceDefaultRS } from '../services/expenses/records';
 import { DaysEditor } from './components/DaysEditor';
 import { IconField } from './components/IconField';
 import { formatMoney, formatPickedDay } from './money';

@@ -6,7 +6,7 @@ import {
   isFilterActive,
   narrowActivities,
 } from './activitiesView';
-import type { GActivities } from './api';
+import type { GActivities } from '../services/expenses/records';
 
 const activity = (IDGroup: string, TypeOwner: string, State: string, extra: GActivities = {}) => ({
   IDGroup,

@@ -1,5 +1,5 @@
 import type { MessageKey } from '../core/messageKeys';
-import type { GActivities } from './api';
+import type { GActivities } from '../services/expenses/records';
 
 /** The views of the activities list. */
 export type ActivitiesView = 'allActivities' | 'pendingLegalize' | 'pendingApprove' | 'filter';

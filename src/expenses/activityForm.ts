@@ -1,5 +1,9 @@
 import type { MessageKey } from '../core/messageKeys';
-import type { CurrencyTypes, ExpenseGroupUpdateRQ, GActivities } from './api';
+import type {
+  CurrencyTypes,
+  ExpenseGroupUpdateRQ,
+  GActivities,
+} from '../services/expenses/records';
 import { dayToServiceDate } from './money';
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';

@@ -7,7 +7,7 @@ import type {
   ExpenseGroupsEmail,
   ExpenseGroupsEmailRS,
   GActivities,
-} from './api';
+} from '../services/expenses/records';
 
 /** The calls that e-mail an activity's report. */
 export interface ReportServices {

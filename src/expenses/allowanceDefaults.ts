@@ -1,5 +1,5 @@
 import { type Loaded, useLoad } from '../core/query/useLoad';
-import { type ExpenseAdvanceDefaultRS, viaticsApi } from './api';
+import { type ExpenseAdvanceDefaultRS, viaticsApi } from '../services/expenses/records';
 import { allowanceDefaultsRequest } from './allowanceSelection';
 
 /** What the default amounts of an allowance are asked for. */

@@ -1,6 +1,9 @@
 import { dayjs } from '../core/dates';
 import type { PickedRange } from '../core/kit/CalendarComplete';
-import type { ExpenseAdvanceDefaultRQ, ExpenseAdvanceDefaultRS } from './api';
+import type {
+  ExpenseAdvanceDefaultRQ,
+  ExpenseAdvanceDefaultRS,
+} from '../services/expenses/records';
 import type { GeoLocation } from './placeList';
 
 /**

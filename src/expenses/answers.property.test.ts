@@ -16,11 +16,11 @@ import {
   filterActivities,
   narrowActivities,
 } from './activitiesView';
-import type { GActivities, GExpenses } from './api';
+import type { GActivities, GExpenses } from '../services/expenses/records';
 import { buildCurrencyList, FIXED_CURRENCIES } from './currencyList';
 import { formTotal, getTotalExpense } from './expenseTotals';
 import { buildPlaceList } from './placeList';
-import type { PlaceCountry } from './placesApi';
+import type { PlaceCountry } from '../services/places/records';
 
 // The expense client lets through lists of records (activities, countries) and records
 // (expenses, switches) whatever their members hold; these readers must cope with any of them.

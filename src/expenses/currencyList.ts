@@ -1,4 +1,4 @@
-import type { CurrencyTypes } from './api';
+import type { CurrencyTypes } from '../services/expenses/records';
 
 /** The currencies offered when the client names none of its own; the labels are fixed texts. */
 export const FIXED_CURRENCIES: readonly CurrencyTypes[] = [

@@ -1,4 +1,4 @@
-import type { ExpenseCategories, GExpenses } from './api';
+import type { ExpenseCategories, GExpenses } from '../services/expenses/records';
 import {
   heldBackText,
   legalizeRequest,

@@ -1,5 +1,5 @@
 import type { MessageKey } from '../core/messageKeys';
-import type { ExpenseCategories, ExpensesSaveRQ, GExpenses } from './api';
+import type { ExpenseCategories, ExpensesSaveRQ, GExpenses } from '../services/expenses/records';
 
 /** What can be done with chosen expenses: send to legalize, approve, return to justify. */
 export type ActionCode = 'R' | 'A' | 'J';

@@ -1,4 +1,4 @@
-import type { GActivities } from './api';
+import type { GActivities } from '../services/expenses/records';
 import {
   EMPTY_EXPENSE_FORM,
   type ExpenseFormAction,

@@ -5,7 +5,7 @@ import type {
   ExpensesSaveRQ,
   GActivities,
   GExpenses,
-} from './api';
+} from '../services/expenses/records';
 import { parseAmount } from './amountField';
 import type { EstablishmentEntry } from './expenseValidation';
 import { dayToServiceDate } from './money';

@@ -1,5 +1,5 @@
 import type { MessageKey } from '../core/messageKeys';
-import type { GExpenses } from './api';
+import type { GExpenses } from '../services/expenses/records';
 import { formatServiceDate } from './money';
 
 export type ExpenseMenuItem = 'detail' | 'delete' | 'edit';

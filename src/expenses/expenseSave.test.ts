@@ -1,4 +1,4 @@
-import type { ExpensesSaveRQ, GetExpenseImage } from './api';
+import type { ExpensesSaveRQ, GetExpenseImage } from '../services/expenses/records';
 import { saveExpenseWithReceipts } from './expenseSave';
 
 const request: ExpensesSaveRQ = { Action: 'save', Data: [{ IDGroup: 'g' }] };

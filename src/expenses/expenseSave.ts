@@ -1,4 +1,4 @@
-import type { ExpensesSaveRQ, ViaticsApi } from './api';
+import type { ExpensesSaveRQ, ViaticsApi } from '../services/expenses/records';
 import { buildReceiptItems } from './receiptRules';
 
 export type SaveOutcome =

@@ -1,4 +1,4 @@
-import type { GExpenses } from './api';
+import type { GExpenses } from '../services/expenses/records';
 import { formTotal, getTotalExpense } from './expenseTotals';
 
 const amounts = { ExpenseCash: 100, ExpenseCC: 1000, TipValue: 10, TaxValue: 1 };

@@ -1,4 +1,4 @@
-import type { GExpenses } from './api';
+import type { GExpenses } from '../services/expenses/records';
 
 /** An amount as received, counted as 0 while absent or not a number. */
 function amount(value: unknown): number {

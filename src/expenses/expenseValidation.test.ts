@@ -1,4 +1,4 @@
-import type { GExpenses } from './api';
+import type { GExpenses } from '../services/expenses/records';
 import { validateExpense } from './expenseValidation';
 
 /** An expense that passes every check when paid in cash. */

@@ -1,5 +1,5 @@
 import type { MessageKey } from '../core/messageKeys';
-import type { GExpenses } from './api';
+import type { GExpenses } from '../services/expenses/records';
 
 export interface EstablishmentEntry {
   /** The client asks for the establishment of this expense. */

@@ -1,4 +1,4 @@
-import type { PaymentTypeCode } from './api';
+import type { PaymentTypeCode } from '../services/expenses/records';
 
 export interface PaymentTypeItem {
   label: string;

@@ -1,4 +1,9 @@
-import type { DownloadImageRQ, ExpenseImageItem, ExpenseImageLink, GExpenses } from './api';
+import type {
+  DownloadImageRQ,
+  ExpenseImageItem,
+  ExpenseImageLink,
+  GExpenses,
+} from '../services/expenses/records';
 import { getTotalExpense } from './expenseTotals';
 
 /** Receipts are added to or removed from an expense only while the traveler may change it. */

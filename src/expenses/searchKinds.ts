@@ -5,7 +5,7 @@ import type {
   ApproverListRS,
   TravelerCorporate,
   TravelerCorporateRQ,
-} from '../requests/api';
+} from '../services/corporate/records';
 import type {
   ActivitiesRQ,
   ActivitiesRS,
@@ -15,11 +15,11 @@ import type {
   ExpenseEstablishment,
   ExpenseEstablishmentRQ,
   GActivities,
-} from './api';
-import type { GetCostCenterListRS, GetCostCenterRQ } from './backofficeApi';
+} from '../services/expenses/records';
+import type { GetCostCenterListRS, GetCostCenterRQ } from '../services/backoffice/records';
 import { buildCurrencyList, type CurrencySettings } from './currencyList';
 import { buildPlaceList, type GeoLocation } from './placeList';
-import { type PlaceCountry, type PlaceRQ, placeRequest } from './placesApi';
+import { type PlaceCountry, type PlaceRQ, placeRequest } from '../services/places/records';
 
 /** What the search-and-pick screen can search. */
 export type SearchKind =

@@ -1,7 +1,7 @@
-import { corporateApi } from '../requests/api';
-import { viaticsApi } from './api';
-import { backofficeApi } from './backofficeApi';
-import { geolocationApi } from './placesApi';
+import { corporateApi } from '../services/corporate/records';
+import { viaticsApi } from '../services/expenses/records';
+import { backofficeApi } from '../services/backoffice/records';
+import { geolocationApi } from '../services/places/records';
 import type { SearchServices } from './searchKinds';
 
 /** The real clients behind the search-and-pick screen, made from the token and the endpoint. */

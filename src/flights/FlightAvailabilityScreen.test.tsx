@@ -7,8 +7,16 @@ import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { showErrorToast } from '../core/toast/showToast';
 import { FlightAvailabilityScreen } from './FlightAvailabilityScreen';
-import { FlightsContext, type FlightsContextValue, FlightsProvider } from './FlightsContext';
-import { createSearchParams, type SearchParams, type SearchType } from './records';
+import {
+  FlightsContext,
+  type FlightsContextValue,
+  FlightsProvider,
+} from '../services/flights/FlightsContext';
+import {
+  createSearchParams,
+  type SearchParams,
+  type SearchType,
+} from '../services/flights/records';
 
 jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
 const errorToast = jest.mocked(showErrorToast);

@@ -11,21 +11,21 @@ import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { showErrorToast } from '../core/toast/showToast';
-import { foundFlights } from './availabilityAnswer';
+import { foundFlights } from '../services/flights/availabilityAnswer';
 import { buildAvailabilityRQ } from './availabilityRequest';
 import { FlightHeaderScreen } from './components/FlightHeaderScreen';
 import { FlightPriceScreen } from './FlightPriceScreen';
 import { FlightUpsellScreen } from './FlightUpsellScreen';
 import { FlightSingleScreen } from './FlightSingleScreen';
-import { useFlightOperations } from './FlightsContext';
-import { useAvailability } from './queries';
+import { useFlightOperations } from '../services/flights/FlightsContext';
+import { useAvailability } from '../services/flights/queries';
 import {
   isSearchType,
   type JourneyAvailability,
   type PriceAvailabilityRS,
   type SearchType,
   type SegmentOption,
-} from './records';
+} from '../services/flights/records';
 import type { FlightInfoData } from './routes';
 
 const loadingPicture = require('../../assets/images/loading/flight-loading.png');

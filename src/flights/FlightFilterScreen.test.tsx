@@ -7,8 +7,12 @@ import {
   createInitialFlightsState,
   FlightsContext,
   type FlightsContextValue,
-} from './FlightsContext';
-import { type AvailabilityFilter, createAvailabilityFilter, type SearchType } from './records';
+} from '../services/flights/FlightsContext';
+import {
+  type AvailabilityFilter,
+  createAvailabilityFilter,
+  type SearchType,
+} from '../services/flights/records';
 
 type Props = ScreenProps<'FlightFilterScreen'>;
 

@@ -9,7 +9,7 @@ import { Header } from '../core/kit/Header';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
-import { airlineName } from './airlines';
+import { airlineName } from '../services/flights/airlines';
 import { PriceRangeSlider } from './components/PriceRangeSlider';
 import {
   type FilterSection,
@@ -18,8 +18,8 @@ import {
   type SectionFlags,
   stopsOptionLabel,
 } from './filterOptions';
-import { useFlights } from './FlightsContext';
-import { isSearchType } from './records';
+import { useFlights } from '../services/flights/FlightsContext';
+import { isSearchType } from '../services/flights/records';
 import { airlineLogoUrl } from './segmentDisplay';
 
 /**

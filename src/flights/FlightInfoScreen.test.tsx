@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNavigation, renderScreen } from '../../jest/testUtils';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { shareCapture } from '../requests/review/shareCapture';
+import { shareCapture } from '../core/shareCapture';
 import { FlightInfoScreen } from './FlightInfoScreen';
 import { leg, option } from './fixtures/options';
-import type { Airport } from './records';
+import type { Airport } from '../services/flights/records';
 
-jest.mock('../requests/review/shareCapture', () => ({
+jest.mock('../core/shareCapture', () => ({
   shareCapture: jest.fn(async () => undefined),
 }));
 

@@ -10,7 +10,7 @@ import { Header } from '../core/kit/Header';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
-import { shareCapture } from '../requests/review/shareCapture';
+import { shareCapture } from '../core/shareCapture';
 import { FlightPricingSegment } from './components/FlightPricingSegment';
 
 /** The title the shared picture carries. */

@@ -6,7 +6,11 @@ import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import { showToast } from '../core/toast/showToast';
 import { leg, option } from './fixtures/options';
 import { FlightPriceScreen } from './FlightPriceScreen';
-import { FlightsContext, type FlightsContextValue, FlightsProvider } from './FlightsContext';
+import {
+  FlightsContext,
+  type FlightsContextValue,
+  FlightsProvider,
+} from '../services/flights/FlightsContext';
 import {
   createAvailabilityFilter,
   createAvailabilityRQ,
@@ -14,7 +18,7 @@ import {
   type PriceAvailabilityRS,
   type Recommendation,
   type TotalFares,
-} from './records';
+} from '../services/flights/records';
 
 jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
 const toast = jest.mocked(showToast);

@@ -13,7 +13,7 @@ import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { showToast } from '../core/toast/showToast';
 import { FlightRecommendationScreen } from './FlightRecommendationScreen';
-import { useFlightOperations } from './FlightsContext';
+import { useFlightOperations } from '../services/flights/FlightsContext';
 import {
   initPriceSelection,
   priceDetail,
@@ -26,7 +26,7 @@ import type {
   Recommendation,
   SearchParams,
   SegmentSelection,
-} from './records';
+} from '../services/flights/records';
 import type { FlightInfoData } from './routes';
 import { gapMessage, selectionGap } from './singleSelection';
 

@@ -9,9 +9,14 @@ import {
   createInitialFlightsState,
   FlightsContext,
   type FlightsContextValue,
-} from './FlightsContext';
-import { formatMoney } from './formatters';
-import type { Airport, SearchParams, SegmentOption, SegmentSelection } from './records';
+} from '../services/flights/FlightsContext';
+import { formatMoney } from '../services/flights/formatters';
+import type {
+  Airport,
+  SearchParams,
+  SegmentOption,
+  SegmentSelection,
+} from '../services/flights/records';
 import { makeSegmentSelection } from './singleSelection';
 
 type Props = ScreenProps<'FlightPricingScreen'>;

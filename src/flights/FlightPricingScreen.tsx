@@ -14,12 +14,12 @@ import { fontSet } from '../core/theme';
 import { FlightPricingSegment } from './components/FlightPricingSegment';
 import { type Route, rulesForRoute, type RoutedRules } from './fareRules';
 import { FlightRuleScreen } from './FlightRuleScreen';
-import { useFlights } from './FlightsContext';
-import { formatMoney } from './formatters';
+import { useFlights } from '../services/flights/FlightsContext';
+import { formatMoney } from '../services/flights/formatters';
 import { readPricedOffer, pricingTotal } from './pricingAnswer';
 import { buildPricingCall } from './pricingRequest';
-import { usePricing } from './queries';
-import type { Airport, PricingSingleRS, SegmentSelection } from './records';
+import { usePricing } from '../services/flights/queries';
+import type { Airport, PricingSingleRS, SegmentSelection } from '../services/flights/records';
 
 /**
  * Prices the options chosen for every journey and shows the total and each option leg by leg,

@@ -9,9 +9,14 @@ import { DynamicText } from '../core/kit/DynamicText';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { FlightSegmentScreen } from './components/FlightSegmentScreen';
-import { transformAirports } from './formatters';
+import { transformAirports } from '../services/flights/formatters';
 import { FIRST_OPTIONS, visibleOptions } from './priceSelection';
-import type { Airport, Journey, Recommendation, SegmentSelection } from './records';
+import type {
+  Airport,
+  Journey,
+  Recommendation,
+  SegmentSelection,
+} from '../services/flights/records';
 import type { FlightInfoData } from './routes';
 
 export interface FlightRecommendationProps {

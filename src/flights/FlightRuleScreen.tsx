@@ -9,7 +9,7 @@ import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { FareRuleText } from './components/LazyFareRuleText';
 import { carrierLabel } from './fareRules';
-import type { FareRule } from './records';
+import type { FareRule } from '../services/flights/records';
 import { airlineLogoUrl } from './segmentDisplay';
 
 export interface FlightRuleScreenProps {

@@ -7,7 +7,7 @@ import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { showToast } from '../core/toast/showToast';
 import { FlightSearchScreen } from './FlightSearchScreen';
-import type { SearchParams } from './records';
+import type { SearchParams } from '../services/flights/records';
 
 jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
 const toast = jest.mocked(showToast);

@@ -15,7 +15,7 @@ import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { showToast } from '../core/toast/showToast';
 import { OptionsSheet, ScheduleSheet } from './components/SearchSheets';
-import type { SearchType } from './records';
+import type { SearchType } from '../services/flights/records';
 import {
   addSegment,
   applyDates,

@@ -13,8 +13,13 @@ import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { showToast } from '../core/toast/showToast';
 import { FlightSegmentScreen } from './components/FlightSegmentScreen';
-import { useFlightOperations } from './FlightsContext';
-import type { JourneyAvailability, SearchParams, SegmentOption, SegmentSelection } from './records';
+import { useFlightOperations } from '../services/flights/FlightsContext';
+import type {
+  JourneyAvailability,
+  SearchParams,
+  SegmentOption,
+  SegmentSelection,
+} from '../services/flights/records';
 import type { FlightInfoData } from './routes';
 import { airlineLogoUrl } from './segmentDisplay';
 import {

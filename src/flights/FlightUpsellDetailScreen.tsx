@@ -12,8 +12,8 @@ import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { calculateColor, INCLUDED_COLOUR, textOn, upsell } from './fareFamilies';
-import { formatMoney } from './formatters';
-import type { FareFamilyFeature } from './records';
+import { formatMoney } from '../services/flights/formatters';
+import type { FareFamilyFeature } from '../services/flights/records';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

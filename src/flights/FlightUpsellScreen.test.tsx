@@ -10,11 +10,11 @@ import {
   createInitialFlightsState,
   FlightsContext,
   type FlightsContextValue,
-} from './FlightsContext';
+} from '../services/flights/FlightsContext';
 import { FlightUpsellDetailScreen } from './FlightUpsellDetailScreen';
 import { FlightUpsellScreen } from './FlightUpsellScreen';
-import { formatMoney } from './formatters';
-import type { FareFamilyFeature, SegmentOption } from './records';
+import { formatMoney } from '../services/flights/formatters';
+import type { FareFamilyFeature, SegmentOption } from '../services/flights/records';
 
 jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
 const toast = jest.mocked(showToast);

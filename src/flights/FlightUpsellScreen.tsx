@@ -10,11 +10,11 @@ import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
 import { showToast } from '../core/toast/showToast';
 import { calculateColor, familyView } from './fareFamilies';
-import { useFlights } from './FlightsContext';
-import { formatMoney } from './formatters';
+import { useFlights } from '../services/flights/FlightsContext';
+import { formatMoney } from '../services/flights/formatters';
 import { buildUpsellRQ } from './pricingRequest';
-import { useFareFamilies } from './queries';
-import type { FareFamilyOption, SegmentOption } from './records';
+import { useFareFamilies } from '../services/flights/queries';
+import type { FareFamilyOption, SegmentOption } from '../services/flights/records';
 
 export interface FlightUpsellScreenProps {
   segment: SegmentOption;

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { anyJson, answerOrJunk, code, holds, isoDay, money } from '../../jest/answerArbitraries';
 import { buildAvailabilityRQ } from './availabilityRequest';
-import { foundFlights, readAvailability } from './availabilityAnswer';
+import { foundFlights, readAvailability } from '../services/flights/availabilityAnswer';
 import { familyView, upsell } from './fareFamilies';
 import { rulesForRoute } from './fareRules';
 import { priceRange } from './filterOptions';
@@ -21,7 +21,7 @@ import type {
   PricingSingleRS,
   SearchParams,
   SegmentSelection,
-} from './records';
+} from '../services/flights/records';
 import { baggageSymbols, optionPrice } from './segmentDisplay';
 import { segmentRowTexts } from './segmentRowTexts';
 import {

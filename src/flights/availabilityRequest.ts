@@ -6,7 +6,7 @@ import {
   type SearchParams,
   type SearchType,
   TripTypes,
-} from './records';
+} from '../services/flights/records';
 
 /** The four lists a search's parameter texts hold, split at ",". */
 export interface SearchLists {

@@ -1,5 +1,5 @@
 import { calculateColor, familyView, textOn, upsell } from './fareFamilies';
-import type { FareFamilyFeature, FareFamilyOption } from './records';
+import type { FareFamilyFeature, FareFamilyOption } from '../services/flights/records';
 
 describe('family colours', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { isRecord } from '../core/http';
-import type { FareFamilyFeature, FareFamilyOption } from './records';
+import type { FareFamilyFeature, FareFamilyOption } from '../services/flights/records';
 
 /** The colour that marks a fare family, by its commercial name. */
 const FAMILY_COLOURS: Record<string, string> = {

@@ -1,6 +1,6 @@
 import { option, leg } from './fixtures/options';
 import { carrierLabel, rulesForRoute } from './fareRules';
-import type { FareRule, PricingRS } from './records';
+import type { FareRule, PricingRS } from '../services/flights/records';
 
 const rule = (from: string, to: string, title = `${from}-${to}`): FareRule => ({
   DepartureAirport: from,

@@ -1,5 +1,5 @@
 import { isRecord } from '../core/http';
-import type { FareRule, PricingRS, SegmentOption } from './records';
+import type { FareRule, PricingRS, SegmentOption } from '../services/flights/records';
 
 export interface Route {
   departure: string;

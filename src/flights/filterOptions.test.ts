@@ -1,4 +1,4 @@
-import { createAvailabilityFilter } from './records';
+import { createAvailabilityFilter } from '../services/flights/records';
 import { initialSections, priceRange, stopsOptionLabel } from './filterOptions';
 
 describe('the stops options', () => {

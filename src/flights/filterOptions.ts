@@ -1,4 +1,4 @@
-import type { AvailabilityFilter, SearchType } from './records';
+import type { AvailabilityFilter, SearchType } from '../services/flights/records';
 
 export type FilterSection =
   | 'prices'

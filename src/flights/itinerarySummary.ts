@@ -1,4 +1,4 @@
-import type { Itinerary } from './records';
+import type { Itinerary } from '../services/flights/records';
 
 /**
  * The itineraries in rows of two, in request order: 1-2, 3-4, 5-6, and every later one in a

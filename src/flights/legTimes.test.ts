@@ -1,5 +1,5 @@
 import { leg } from './fixtures/options';
-import { getHours } from './formatters';
+import { getHours } from '../services/flights/formatters';
 import { totalMinutes } from './legTimes';
 
 describe('the total time of a segment option', () => {

@@ -1,4 +1,4 @@
-import type { FlightLeg } from './records';
+import type { FlightLeg } from '../services/flights/records';
 
 function finite(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

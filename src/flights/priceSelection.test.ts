@@ -8,7 +8,7 @@ import {
   switchPriceOption,
   visibleOptions,
 } from './priceSelection';
-import type { Recommendation, TotalFares } from './records';
+import type { Recommendation, TotalFares } from '../services/flights/records';
 import { makeSegmentSelection, selectionGap } from './singleSelection';
 
 const totals = (Total: number): TotalFares =>

@@ -1,6 +1,11 @@
 import type { MessageKey } from '../core/messageKeys';
-import { formatMoney } from './formatters';
-import type { FareLine, Recommendation, SegmentOption, SegmentSelection } from './records';
+import { formatMoney } from '../services/flights/formatters';
+import type {
+  FareLine,
+  Recommendation,
+  SegmentOption,
+  SegmentSelection,
+} from '../services/flights/records';
 
 /**
  * The choice among price-mode recommendations: one option per journey, all from one

@@ -1,5 +1,5 @@
 import { pricingTotal, readPricedOffer } from './pricingAnswer';
-import type { PricingRS, PricingSingleRS } from './records';
+import type { PricingRS, PricingSingleRS } from '../services/flights/records';
 
 const result = (total?: number, currency = 'COP'): PricingRS =>
   total === undefined

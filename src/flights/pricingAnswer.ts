@@ -1,5 +1,10 @@
 import { isRecord } from '../core/http';
-import { createTotalFares, type PricingRS, type PricingSingleRS, type TotalFares } from './records';
+import {
+  createTotalFares,
+  type PricingRS,
+  type PricingSingleRS,
+  type TotalFares,
+} from '../services/flights/records';
 
 export interface PricedOffer {
   priced: PricingSingleRS;

@@ -8,7 +8,7 @@ import {
   type SearchParams,
   type SegmentOption,
   type SegmentSelection,
-} from './records';
+} from '../services/flights/records';
 
 /** The chosen options, in journey order; journeys without a selection are skipped. */
 export function chosenOptions(

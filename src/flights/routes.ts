@@ -6,7 +6,7 @@ import type {
   SearchParams,
   SearchType,
   SegmentOption,
-} from './records';
+} from '../services/flights/records';
 
 /** What the flight detail shows: one segment option and the airports that name its places. */
 export interface FlightInfoData {

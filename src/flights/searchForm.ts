@@ -1,5 +1,5 @@
 import type { MessageKey } from '../core/messageKeys';
-import type { CabinOption, SearchParams, SearchType } from './records';
+import type { CabinOption, SearchParams, SearchType } from '../services/flights/records';
 
 /** A place picked in the place search; the form reads `name`, `id` and `iata`. */
 export interface Place {

@@ -1,7 +1,7 @@
 import { config } from '../core/config';
 import type { MessageKey } from '../core/messageKeys';
-import { formatMoney } from './formatters';
-import type { SegmentOption } from './records';
+import { formatMoney } from '../services/flights/formatters';
+import type { SegmentOption } from '../services/flights/records';
 
 /** The airline's logo from the airline-logo image service. */
 export function airlineLogoUrl(code: string, base: string = config.airlineLogoUrl): string {

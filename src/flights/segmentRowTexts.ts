@@ -1,9 +1,9 @@
 import { dayjs } from '../core/dates';
 import { getDisplayLanguage } from '../core/displayLanguage';
 import { t } from '../core/i18n';
-import { airlineName } from './airlines';
-import { transformHours } from './formatters';
-import type { SegmentOption } from './records';
+import { airlineName } from '../services/flights/airlines';
+import { transformHours } from '../services/flights/formatters';
+import type { SegmentOption } from '../services/flights/records';
 import { optionPrice, stopsLabel, type StopsLabel } from './segmentDisplay';
 
 export interface SegmentRowTexts {

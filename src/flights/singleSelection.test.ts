@@ -9,7 +9,7 @@ import {
   selectionGap,
   togglePanel,
 } from './singleSelection';
-import type { JourneyAvailability } from './records';
+import type { JourneyAvailability } from '../services/flights/records';
 
 const roundTrip: JourneyAvailability[] = [journey('BOG', 'MDE', 3), journey('MDE', 'BOG', 2)];
 

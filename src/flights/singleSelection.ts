@@ -1,5 +1,10 @@
 import type { MessageKey } from '../core/messageKeys';
-import type { Airport, JourneyAvailability, SegmentOption, SegmentSelection } from './records';
+import type {
+  Airport,
+  JourneyAvailability,
+  SegmentOption,
+  SegmentSelection,
+} from '../services/flights/records';
 
 /** The choice of one option per journey in a schedule-mode answer, each list by journey. */
 export interface SingleSelectionState {

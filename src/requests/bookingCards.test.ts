@@ -1,4 +1,4 @@
-import type { BookingRow, BookingsRS } from './bookingRecords';
+import type { BookingRow, BookingsRS } from '../services/flights/bookingRecords';
 import { buildPageCards } from './bookingCards';
 
 const DEFAULT = 'https://build.example/destination.jpg';

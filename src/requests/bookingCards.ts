@@ -1,4 +1,9 @@
-import type { BookingRow, BookingsRS, FlowCode, ProductCode } from './bookingRecords';
+import type {
+  BookingRow,
+  BookingsRS,
+  FlowCode,
+  ProductCode,
+} from '../services/flights/bookingRecords';
 
 /** One card of a booking list: a booking locator with the products found for it on one page. */
 export interface BookingCard {

@@ -1,4 +1,4 @@
-import type { BookingListRS } from './bookingRecords';
+import type { BookingListRS } from '../services/flights/bookingRecords';
 import { loadsMore, nextPageAfter, pageCount, pageOf, totalOf } from './bookingPages';
 
 /** The pages a user scrolling to the end of a normal list loads for a total of `length` rows. */

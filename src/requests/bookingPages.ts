@@ -1,4 +1,4 @@
-import type { BookingListRS, BookingsRS } from './bookingRecords';
+import type { BookingListRS, BookingsRS } from '../services/flights/bookingRecords';
 import type { ListMode } from './bookingCards';
 
 /** Rows asked for per page of a list (a passenger search asks for fewer). */

@@ -6,7 +6,7 @@ import {
   myServicesLocatorQuery,
   passengerSearchQuery,
 } from './bookingQueries';
-import type { BookingsRQ } from './bookingRecords';
+import type { BookingsRQ } from '../services/flights/bookingRecords';
 import type { RequestFilter } from './requestFilter';
 
 const USER = { IDUser: 52012, IDEntityDefault: 1001 };

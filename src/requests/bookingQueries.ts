@@ -1,4 +1,4 @@
-import { BookingsRQ } from './bookingRecords';
+import { BookingsRQ } from '../services/flights/bookingRecords';
 import { LIST_PAGE_SIZE } from './bookingPages';
 import type { RequestFilter } from './requestFilter';
 

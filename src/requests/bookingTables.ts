@@ -1,6 +1,6 @@
 import type { CommunityIconName } from '../core/kit/icons';
 import type { MessageKey } from '../core/messageKeys';
-import type { FlowCode, ProductCode } from './bookingRecords';
+import type { FlowCode, ProductCode } from '../services/flights/bookingRecords';
 
 /** The icon of a product code; an unknown product shows an exclamation mark in a circle. */
 export function getServiceIcon(code: ProductCode | undefined): CommunityIconName {

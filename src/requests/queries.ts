@@ -5,10 +5,10 @@ import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { isAborted, isRecord } from '../core/http';
 import { useServiceContext } from '../core/query/serviceContext';
 import { showErrorToast } from '../core/toast/showToast';
-import { flightsApi } from '../flights/api';
+import { flightsApi } from '../services/flights/client';
 import { type BookingCard, buildPageCards, type ListMode } from './bookingCards';
 import { loadsMore, nextPageAfter, pageOf, totalOf } from './bookingPages';
-import type { BookingListRS, BookingsRQ } from './bookingRecords';
+import type { BookingListRS, BookingsRQ } from '../services/flights/bookingRecords';
 
 /** What a booking list asks for: one source per mode, filter and search. */
 export interface BookingSource {

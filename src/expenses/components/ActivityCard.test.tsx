@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ThemeProvider } from '../../core/ThemeContext';
-import type { GActivities } from '../api';
+import type { GActivities } from '../../services/expenses/records';
 import * as money from '../../core/money';
 import { ActivityCard } from './ActivityCard';
 

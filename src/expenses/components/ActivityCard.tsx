@@ -7,7 +7,7 @@ import { DynamicText } from '../../core/kit/DynamicText';
 import { GradientButton } from '../../core/kit/GradientButton';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
-import type { GActivities } from '../api';
+import type { GActivities } from '../../services/expenses/records';
 import { formatMoney, formatServiceDate } from '../money';
 import { setStateActivity } from '../stateDisplay';
 import { StateCard } from './StateCard';

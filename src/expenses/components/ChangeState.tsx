@@ -11,7 +11,7 @@ import { useSubmit } from '../../core/query/useSubmit';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
 import { showErrorToast } from '../../core/toast/showToast';
-import { type GExpenses, viaticsApi } from '../api';
+import { type GExpenses, viaticsApi } from '../../services/expenses/records';
 import { ACTIONS, type ActionCode, legalizeRequest, missingNotes } from '../expenseActions';
 import { getTotalExpense } from '../expenseTotals';
 import { formatMoney, formatServiceDate } from '../money';

@@ -6,7 +6,7 @@ import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
-import type { GExpenses } from '../api';
+import type { GExpenses } from '../../services/expenses/records';
 import { getTotalExpense } from '../expenseTotals';
 import { formatMoney, formatServiceDate } from '../money';
 import { setStateActivity } from '../stateDisplay';

@@ -8,7 +8,7 @@ import { DynamicText } from '../../core/kit/DynamicText';
 import { useSwipeClose } from '../../core/kit/useSwipeClose';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
-import type { GExpenses } from '../api';
+import type { GExpenses } from '../../services/expenses/records';
 import { getTotalExpense } from '../expenseTotals';
 import { formatMoney, formatServiceDate } from '../money';
 import { setExpenseType } from '../paymentTypes';

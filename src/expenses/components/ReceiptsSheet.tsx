@@ -12,7 +12,7 @@ import { useSubmit } from '../../core/query/useSubmit';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
 import { showToast } from '../../core/toast/showToast';
-import { type ExpenseImageLink, type GExpenses, viaticsApi } from '../api';
+import { type ExpenseImageLink, type GExpenses, viaticsApi } from '../../services/expenses/records';
 import type { NewReceipt } from '../expenseForm';
 import { buildReceiptItems, canChangeReceipts, receiptsRequest } from '../receiptRules';
 import { ConfirmDialog } from './ConfirmDialog';

@@ -9,7 +9,7 @@ import { navigateTo, type Navigating } from '../../core/navigation/navigate';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
 import { itineraryRows, SUMMARY_ROWS } from '../itinerarySummary';
-import type { Itinerary, SearchParams, SearchType } from '../records';
+import type { Itinerary, SearchParams, SearchType } from '../../services/flights/records';
 
 interface FlightHeaderProps {
   params: SearchParams;

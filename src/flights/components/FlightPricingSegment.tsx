@@ -7,11 +7,11 @@ import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
-import { airlineName } from '../airlines';
+import { airlineName } from '../../services/flights/airlines';
 import type { Route } from '../fareRules';
-import { getHours, transformAirports, transformHours } from '../formatters';
+import { getHours, transformAirports, transformHours } from '../../services/flights/formatters';
 import { totalMinutes } from '../legTimes';
-import type { Airport, FlightLeg, SegmentOption } from '../records';
+import type { Airport, FlightLeg, SegmentOption } from '../../services/flights/records';
 import { airlineLogoUrl } from '../segmentDisplay';
 
 export interface FlightPricingSegmentProps {

@@ -7,7 +7,7 @@ import { DynamicText } from '../../core/kit/DynamicText';
 import { t } from '../../core/i18n';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
-import type { Airport, SegmentOption, SegmentSelection } from '../records';
+import type { Airport, SegmentOption, SegmentSelection } from '../../services/flights/records';
 import type { FlightInfoData } from '../routes';
 import { airlineLogoUrl, baggageSymbols } from '../segmentDisplay';
 import { segmentRowTexts } from '../segmentRowTexts';

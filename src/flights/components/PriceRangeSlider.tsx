@@ -6,7 +6,7 @@ import { DynamicText } from '../../core/kit/DynamicText';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
 import type { PriceRange } from '../filterOptions';
-import { formatMoney } from '../formatters';
+import { formatMoney } from '../../services/flights/formatters';
 
 interface PriceRangeSliderProps {
   /** The lowest and highest totals of the answer: the ends of the track. */

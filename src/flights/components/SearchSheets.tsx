@@ -7,7 +7,7 @@ import { GradientButton } from '../../core/kit/GradientButton';
 import { t } from '../../core/i18n';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
-import type { CabinOption } from '../records';
+import type { CabinOption } from '../../services/flights/records';
 import {
   canChangePassengers,
   type CurrencyOption,

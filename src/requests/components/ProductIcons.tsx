@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProductCode } from '../bookingRecords';
+import type { ProductCode } from '../../services/flights/bookingRecords';
 import { getServiceIcon } from '../bookingTables';
 
 /** One icon per product of a card, in the card's order. */

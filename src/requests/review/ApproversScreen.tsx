@@ -11,8 +11,8 @@ import { type ApproverRow, approverRows, approverStatusKey } from './approverRow
 import { ApproverSheet } from './components/ApproverSheet';
 import { InlineRetry } from './components/InlineRetry';
 import { Panel } from './components/Panel';
-import { useCompanyApprovers } from './queries';
-import type { RetrieveApprover } from './retrieveRecords';
+import { useCompanyApprovers } from '../../services/corporate/queries';
+import type { RetrieveApprover } from '../../services/common/retrieveRecords';
 
 /** Who approves the request, named from the company's approver list, with their details. */
 export function ApproversScreen({ approvers }: { approvers: RetrieveApprover[] }) {

@@ -7,10 +7,10 @@ import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
-import { airlineName } from '../../flights/airlines';
-import { useFlights } from '../../flights/FlightsContext';
-import { getHours, transformAirports, transformHours } from '../../flights/formatters';
-import type { Airport } from '../../flights/records';
+import { airlineName } from '../../services/flights/airlines';
+import { useFlights } from '../../services/flights/FlightsContext';
+import { getHours, transformAirports, transformHours } from '../../services/flights/formatters';
+import type { Airport } from '../../services/flights/records';
 import { amountOf, formatAmount } from './amounts';
 import { Panel } from './components/Panel';
 import {
@@ -26,9 +26,9 @@ import type {
   ReviewLeg,
   ReviewPricingSingleRS,
   ReviewSegment,
-} from './retrieveRecords';
+} from '../../services/common/retrieveRecords';
 import { formatReviewDate } from './reviewDates';
-import { shareCapture } from './shareCapture';
+import { shareCapture } from '../../core/shareCapture';
 
 interface ReviewFlightScreenProps {
   retrieve: ReviewPricingSingleRS;

@@ -8,12 +8,12 @@ import { DynamicText } from '../../core/kit/DynamicText';
 import type { IoniconName } from '../../core/kit/icons';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
-import type { HotelInfo } from '../api';
+import type { HotelInfo } from '../../services/corporate/records';
 import { formatAmount } from './amounts';
 import { InlineRetry } from './components/InlineRetry';
 import { SectionTitle } from './components/SectionTitle';
 import { checkInTime, checkOutTime, nightsKey, stayPrice } from './hotelReview';
-import { useHotelDetails } from './queries';
+import { useHotelDetails } from '../../services/corporate/queries';
 import type { HotelRequest } from './reviewRecords';
 
 const roomPicture = require('../../../assets/images/common/Imagen-noticias1.jpg');

@@ -15,8 +15,12 @@ import type { ScreenProps } from '../../core/navigation/routeTypes';
 import { useSubmit } from '../../core/query/useSubmit';
 import { useTheme } from '../../core/ThemeContext';
 import { showErrorToast, showToast } from '../../core/toast/showToast';
-import { useFlights } from '../../flights/FlightsContext';
-import { corporateApi, DecisionStatus, type SetStatusCorporateRQ } from '../api';
+import { useFlights } from '../../services/flights/FlightsContext';
+import {
+  corporateApi,
+  DecisionStatus,
+  type SetStatusCorporateRQ,
+} from '../../services/corporate/records';
 import type { BookingCard } from '../bookingCards';
 import { ApproversScreen } from './ApproversScreen';
 import { CollapsingHeader, HEADER_HEIGHT } from './components/CollapsingHeader';
@@ -26,7 +30,7 @@ import { RequestCard } from './components/RequestCard';
 import { CostCenterInfo } from './CostCenterInfo';
 import { decisionDone, decisionRecord } from './decision';
 import { JustificationModalScreen } from './JustificationModalScreen';
-import { type LoadedReview, useReview } from './queries';
+import { type LoadedReview, useReview } from '../../services/corporate/queries';
 import { formatReviewDate } from './reviewDates';
 import {
   headerRoute,

@@ -1,4 +1,4 @@
-import { DecisionStatus } from '../api';
+import { DecisionStatus } from '../../services/corporate/records';
 import { decisionDone, decisionRecord, justificationAccepted } from './decision';
 
 describe('decisions', () => {

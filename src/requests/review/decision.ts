@@ -4,7 +4,7 @@ import {
   type DecisionStatusValue,
   type SetStatusCorporateRQ,
   type SetStatusCorporateRS,
-} from '../api';
+} from '../../services/corporate/records';
 import type { ReviewRecords } from './reviewRecords';
 
 /**

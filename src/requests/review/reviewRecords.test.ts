@@ -11,7 +11,7 @@ import {
   summaryOf,
   travelAllowance,
 } from './reviewRecords';
-import type { EnhancedRetrieveRS, RetrieveRS } from './retrieveRecords';
+import type { EnhancedRetrieveRS, RetrieveRS } from '../../services/common/retrieveRecords';
 
 const segment = {
   ValidatingCarrier: 'AV',

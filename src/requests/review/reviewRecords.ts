@@ -1,13 +1,13 @@
 import { isRecord } from '../../core/http';
-import type { ExpenseAdvanceDefaultRS } from '../../expenses/api';
-import type { Airport } from '../../flights/records';
+import type { ExpenseAdvanceDefaultRS } from '../../services/expenses/records';
+import type { Airport } from '../../services/flights/records';
 import type {
   CorporateBookingInfo,
   EnhancedRetrieveRS,
   RetrieveApprover,
   RetrieveRS,
   ReviewPricingSingleRS,
-} from './retrieveRecords';
+} from '../../services/common/retrieveRecords';
 
 /**
  * The records the review draws its sections from, derived once from the retrieve answer. Every

@@ -1,6 +1,6 @@
 import { amountOf } from './amounts';
 import type { HotelRequest, TravelAllowance } from './reviewRecords';
-import type { RetrieveRS } from './retrieveRecords';
+import type { RetrieveRS } from '../../services/common/retrieveRecords';
 
 export interface ServicesData {
   hotels: readonly HotelRequest[];

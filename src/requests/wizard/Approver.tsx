@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuth } from '../../core/AuthContext';
 import { t } from '../../core/i18n';
-import type { ApproverListRS, TravelerCorporate } from '../api';
+import type { ApproverListRS, TravelerCorporate } from '../../services/corporate/records';
 import { WizardField } from './components/WizardField';
 import { approverChoice, shownApprover } from './passengerRules';
 

@@ -24,7 +24,7 @@ import {
   SHARE_CHOICES,
   withBudget,
 } from './costCenterRows';
-import { useBudgets, useTravelerCostCenter } from './queries';
+import { useBudgets, useTravelerCostCenter } from '../../services/backoffice/queries';
 
 interface CostCenterProps {
   /** The passenger's own cost center, the one the request starts from. */

@@ -10,14 +10,14 @@ import { navigateTo } from '../../core/navigation/navigate';
 import type { ScreenProps } from '../../core/navigation/routeTypes';
 import { useTheme } from '../../core/ThemeContext';
 import { showToast } from '../../core/toast/showToast';
-import type { TravelerCorporate } from '../api';
+import type { TravelerCorporate } from '../../services/corporate/records';
 import { acceptProblem } from './acceptChecks';
 import { Approver } from './Approver';
 import { WizardField } from './components/WizardField';
 import { CostCenter } from './CostCenter';
 import { Information } from './Information';
 import { acceptsPassenger, canChoosePassenger, hasApprover } from './passengerRules';
-import { useOwnTravelers } from './queries';
+import { useOwnTravelers } from '../../services/backoffice/queries';
 import {
   anyServiceOn,
   NO_SERVICES,

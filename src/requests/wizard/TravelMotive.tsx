@@ -6,10 +6,10 @@ import { EmptyState } from '../../core/kit/EmptyState';
 import { ErrorState } from '../../core/kit/ErrorState';
 import { t } from '../../core/i18n';
 import { useTheme } from '../../core/ThemeContext';
-import type { TripReason } from '../api';
+import type { TripReason } from '../../services/corporate/records';
 import { OptionSheet } from './components/OptionSheet';
 import { WizardField } from './components/WizardField';
-import { useTripReasons } from './queries';
+import { useTripReasons } from '../../services/backoffice/queries';
 
 /** One trip reason as the sheet offers it. */
 export interface MotiveOption {

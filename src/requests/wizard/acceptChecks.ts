@@ -1,5 +1,5 @@
 import type { MessageKey } from '../../core/messageKeys';
-import type { TravelerCorporate } from '../api';
+import type { TravelerCorporate } from '../../services/corporate/records';
 import { hasApprover } from './passengerRules';
 import { anyServiceOn, type ServiceSwitches } from './serviceRoutes';
 

@@ -1,4 +1,4 @@
-import type { BudgetReservationRS } from '../../expenses/backofficeApi';
+import type { BudgetReservationRS } from '../../services/backoffice/records';
 
 /** The level name of a cost center without budget, or with less than a tenth of it left. */
 export const NO_BUDGET = 'sin_presupuesto';

@@ -2,7 +2,7 @@ import {
   type BudgetReservationRQ,
   type GetCostCenterRS,
   newBudgetReservationRQ,
-} from '../../expenses/backofficeApi';
+} from '../../services/backoffice/records';
 import { NO_BUDGET, type RowBudget } from './budgetLevel';
 
 /** One cost center carrying a share of the request's cost. */

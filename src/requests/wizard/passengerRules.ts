@@ -1,4 +1,4 @@
-import type { ApproverListRS, TravelerCorporate } from '../api';
+import type { ApproverListRS, TravelerCorporate } from '../../services/corporate/records';
 
 /** The switches of the signed-in user that let them request for someone else. */
 export interface BookingRights {

@@ -1,7 +1,7 @@
 import { isRecord } from '../../core/http';
 import type { PickParams } from '../../core/navigation/routeTypes';
-import type { GetCostCenterRS } from '../../expenses/backofficeApi';
-import type { ApproverListRS, TravelerCorporate } from '../api';
+import type { GetCostCenterRS } from '../../services/backoffice/records';
+import type { ApproverListRS, TravelerCorporate } from '../../services/corporate/records';
 import type { CostCenterPick } from './costCenterRows';
 
 /** What the search-and-pick screen handed back to the request form, read by kind. */

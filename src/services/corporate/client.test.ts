@@ -4,7 +4,7 @@ import {
   createTravelerPolicyByIDRQ,
   DecisionStatus,
   SearchFieldTraveler,
-} from './api';
+} from './records';
 
 const BASE = 'https://agency.example';
 

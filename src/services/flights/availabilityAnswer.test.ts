@@ -1,5 +1,5 @@
 import { foundFlights, readAvailability } from './availabilityAnswer';
-import { journey, option } from './fixtures/options';
+import { journey, option } from '../../flights/fixtures/options';
 
 describe('readAvailability', () => {
   it.each([

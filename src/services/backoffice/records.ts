@@ -1,4 +1,4 @@
-import { type CallOptions, expectList, expectRecord, isRecord, postJson } from '../core/http';
+import { type CallOptions, expectList, expectRecord, isRecord, postJson } from '../../core/http';
 
 /**
  * A cost center as the back office lists it. `Name` is a read-only second name for

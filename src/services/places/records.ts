@@ -1,4 +1,4 @@
-import { type CallOptions, expectList, expectRecord, postJson } from '../core/http';
+import { type CallOptions, expectList, expectRecord, postJson } from '../../core/http';
 
 /** The place search request: the typed text, searched among airports. */
 export interface PlaceRQ {

@@ -3,10 +3,15 @@ import { useMemo } from 'react';
 
 import { useServiceContext } from '../../core/query/serviceContext';
 import { type Loaded, useLoad } from '../../core/query/useLoad';
-import { backofficeApi, type GetCostCenterListRS } from '../../expenses/backofficeApi';
-import { corporateApi, SearchFieldTraveler, type TravelerCorporate, type TripReason } from '../api';
-import { type RowBudget, rowBudget } from './budgetLevel';
-import { budgetRequest, isCostCenterSet } from './costCenterRows';
+import { backofficeApi, type GetCostCenterListRS } from './records';
+import {
+  corporateApi,
+  SearchFieldTraveler,
+  type TravelerCorporate,
+  type TripReason,
+} from '../corporate/records';
+import { type RowBudget, rowBudget } from '../../requests/wizard/budgetLevel';
+import { budgetRequest, isCostCenterSet } from '../../requests/wizard/costCenterRows';
 
 /** The signed-in user's own traveler records, looked up by their user number. */
 export function useOwnTravelers(idUser: number, idEntity: number): Loaded<TravelerCorporate[]> {

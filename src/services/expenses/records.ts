@@ -1,5 +1,11 @@
-import { config } from '../core/config';
-import { type CallOptions, expectList, expectRecord, postJson, ServiceError } from '../core/http';
+import { config } from '../../core/config';
+import {
+  type CallOptions,
+  expectList,
+  expectRecord,
+  postJson,
+  ServiceError,
+} from '../../core/http';
 
 /**
  * Records of the expense service, with its field names letter for letter. Every field is

@@ -5,7 +5,7 @@
  */
 
 // The booking list's records belong to the requests feature; the call lives in this client.
-export type { BookingListRS, BookingsRQ, BookingsRS } from '../requests/bookingRecords';
+export type { BookingListRS, BookingsRQ, BookingsRS } from './bookingRecords';
 
 // ---------------------------------------------------------------------------------------------
 // Enumerations, sent as their numbers.

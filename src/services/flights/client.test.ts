@@ -1,5 +1,5 @@
-import { BookingsRQ } from '../requests/bookingRecords';
-import { flightsApi } from './api';
+import { BookingsRQ } from './bookingRecords';
+import { flightsApi } from './client';
 import { calculateCabine, CabinType, createPricingSingleRQ, createPricingRQ } from './records';
 
 const BASE = 'https://agency.example';

@@ -1,4 +1,4 @@
-import { type CallOptions, expectList, expectRecord, postJson } from '../core/http';
+import { type CallOptions, expectList, expectRecord, postJson } from '../../core/http';
 
 /** Request of a named menu; fields never set are left out of the JSON body. */
 /** A main-menu entry as the back end sends it. */

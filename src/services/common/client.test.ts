@@ -1,5 +1,5 @@
-import { ServiceError } from '../core/http';
-import { commonApi } from './api';
+import { ServiceError } from '../../core/http';
+import { commonApi } from './records';
 
 const BASE = 'https://agency.example';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import type { CallOptions } from '../core/http';
-import { type Loaded, useLoad } from '../core/query/useLoad';
-import { type DataFilter, narrowActivities } from './activitiesView';
+import type { CallOptions } from '../../core/http';
+import { type Loaded, useLoad } from '../../core/query/useLoad';
+import { type DataFilter, narrowActivities } from '../../expenses/activitiesView';
 import {
   type ActivitiesRQ,
   type ActivitiesRS,
@@ -12,7 +12,7 @@ import {
   type GActivities,
   type GExpenses,
   viaticsApi,
-} from './api';
+} from './records';
 
 /**
  * The activities list's loader, made with the view, the activities request and the filter: it

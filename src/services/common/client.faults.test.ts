@@ -1,8 +1,8 @@
-import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import type { FaultRule } from '../../server/faults';
-import { isServiceError, type ServiceError } from '../core/http';
-import { MAIN_MENU_REQUEST } from './menuRules';
-import { commonApi } from './api';
+import { demoToken, type DemoServer, startDemoServer } from '../../../jest/demoServer';
+import type { FaultRule } from '../../../server/faults';
+import { isServiceError, type ServiceError } from '../../core/http';
+import { MAIN_MENU_REQUEST } from '../../entry/menuRules';
+import { commonApi } from './records';
 
 // Every way the platform can fail reaches the screens as a ServiceError of the kind they handle:
 // here for the main menu, through the real client against the demo back end.

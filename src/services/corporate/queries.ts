@@ -3,16 +3,16 @@ import { useMemo } from 'react';
 
 import { useLoad } from '../../core/query/useLoad';
 import { useServiceContext } from '../../core/query/serviceContext';
-import { commonApi } from '../../entry/api';
-import { type ApproverListRS, corporateApi, type HotelInfo } from '../api';
-import { createRetrieveRQ, type EnhancedRetrieveRS } from './retrieveRecords';
+import { commonApi } from '../common/records';
+import { type ApproverListRS, corporateApi, type HotelInfo } from './records';
+import { createRetrieveRQ, type EnhancedRetrieveRS } from '../common/retrieveRecords';
 import {
   deriveReview,
   type HotelRequest,
   retrieveFailed,
   retrieveLoaded,
   type ReviewRecords,
-} from './reviewRecords';
+} from '../../requests/review/reviewRecords';
 
 /** A retrieve answer that reports the request could not be retrieved. */
 export class RetrieveRefused extends Error {

@@ -1,6 +1,6 @@
-import { useLoad } from '../core/query/useLoad';
-import { flightsApi } from './api';
-import type { PricingCall } from './pricingRequest';
+import { useLoad } from '../../core/query/useLoad';
+import { flightsApi } from './client';
+import type { PricingCall } from '../../flights/pricingRequest';
 import type {
   AvailabilityRQ,
   AvailabilityRS,

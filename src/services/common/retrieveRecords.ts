@@ -1,4 +1,4 @@
-import type { Airport, FareLine, SegmentOption, TotalFares } from '../../flights/records';
+import type { Airport, FareLine, SegmentOption, TotalFares } from '../flights/records';
 
 /**
  * The retrieve of one request and the members of its answer that the review reads. Every member

@@ -1,8 +1,8 @@
-import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { ServiceError } from '../core/http';
-import { entityPath, viaticsApi } from './api';
-import { backofficeApi } from './backofficeApi';
-import { geolocationApi, placeRequest } from './placesApi';
+import { demoToken, type DemoServer, startDemoServer } from '../../../jest/demoServer';
+import { ServiceError } from '../../core/http';
+import { entityPath, viaticsApi } from './records';
+import { backofficeApi } from '../backoffice/records';
+import { geolocationApi, placeRequest } from '../places/records';
 
 function answering(body: string) {
   const fetchMock = jest.fn(

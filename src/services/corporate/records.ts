@@ -1,4 +1,4 @@
-import { type CallOptions, expectList, expectRecord, postJson } from '../core/http';
+import { type CallOptions, expectList, expectRecord, postJson } from '../../core/http';
 
 // ---------------------------------------------------------------------------------------------
 // Records. A field never set is left out of the JSON body.

@@ -1,4 +1,4 @@
-import { type CallOptions, expectList, expectRecord, postJson } from '../core/http';
+import { type CallOptions, expectList, expectRecord, postJson } from '../../core/http';
 import { readAvailability } from './availabilityAnswer';
 import type {
   AvailabilityRQ,
