@@ -21,18 +21,17 @@ import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { ErrorState } from '../core/kit/ErrorState';
 import { communityIcon, ionicon } from '../core/kit/icons';
-import { useLoad } from '../core/query/useLoad';
 import { heightHeader, scaleWithPixel } from '../core/kit/screenMetrics';
 import { SharedLoading } from '../core/kit/SharedLoading';
 import { Tip } from '../core/kit/Tip';
 import { go as goTo, openLink } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import type { Menu } from '../services/common/records';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { showToast } from '../core/toast/showToast';
 import { isOpenableAddress } from '../core/urlPolicy';
-import { commonApi } from '../services/common/records';
+import { useMainMenu } from '../services/common/queries';
+import type { Menu } from '../services/common/records';
 import { BOTTOM_MENU_HEIGHT } from './BottomMenu';
 import {
   allowanceEntry,
@@ -139,9 +138,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const { userData } = useAuth();
   const scrollY = useRef(new Animated.Value(0)).current;
   // The menu is fetched once per opening of the screen; only the retry button asks again.
-  const menu = useLoad(['mainMenu'], ({ token, endPoint, signal }) =>
-    commonApi(token, endPoint).getMainMenu({ ...MAIN_MENU_REQUEST }, { signal }),
-  );
+  const menu = useMainMenu(MAIN_MENU_REQUEST);
 
   // Each menu that arrives greets the user, but not when coming back to the home screen from
   // deeper in the stack.

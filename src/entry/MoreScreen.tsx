@@ -6,11 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { Header } from '../core/kit/Header';
+import { communityIcon } from '../core/kit/icons';
 import { openLink } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { communityIcon } from '../core/kit/icons';
-import type { Menu } from '../services/common/records';
 import { useTheme } from '../core/ThemeContext';
+import type { Menu } from '../services/common/records';
 import { moreRowAction, moreSections } from './menuRules';
 
 /** Every main-menu entry with sub-entries, as headed blocks of plain rows. */

@@ -12,14 +12,10 @@ import { ScreenState } from '../core/kit/ScreenState';
 import { getCurrentLanguage } from '../core/languages';
 import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useLoad } from '../core/query/useLoad';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
-import {
-  corporateApi,
-  SearchFieldTraveler,
-  type TravelerCorporate,
-} from '../services/corporate/records';
+import { useTheme } from '../core/ThemeContext';
+import { useProfileTraveler } from '../services/corporate/queries';
+import type { TravelerCorporate } from '../services/corporate/records';
 import { type ProfileField, profileFields } from './profileFields';
 
 function Field({ field }: { field: ProfileField }) {
@@ -73,19 +69,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen
 
   // Fetched once, when the screen opens; after a failure the user may ask again. Nothing is
   // shown in the fields until the record is there.
-  const traveler = useLoad(
-    ['traveler', IDUser, IDEntityDefault],
-    async ({ token, endPoint }) =>
-      (
-        await corporateApi(token, endPoint).getTraveler({
-          SearchValue: String(IDUser),
-          IDEntity: IDEntityDefault,
-          SearchField: SearchFieldTraveler.id,
-          Language: 'EN',
-        })
-      )[0] ?? null,
-    { isEmpty: (record) => record === null },
-  );
+  const traveler = useProfileTraveler(IDUser, IDEntityDefault);
 
   const language = i18n.language;
 

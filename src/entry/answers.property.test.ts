@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
 import { answerOrJunk, code, holds, isoDay, recordWith } from '../../jest/answerArbitraries';
-import type { TravelerCorporate } from '../services/corporate/records';
 import type { Menu } from '../services/common/records';
+import type { TravelerCorporate } from '../services/corporate/records';
 import {
   allowanceEntryAction,
   allowanceGridCells,

@@ -12,20 +12,21 @@ import { ScreenState } from '../core/kit/ScreenState';
 import { SharedLoading } from '../core/kit/SharedLoading';
 import { navigateTo } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
+import { useActivities } from '../services/expenses/queries';
+import type { ActivitiesRQ, GActivities } from '../services/expenses/records';
 import {
   activitiesTitleKey,
   asDataFilter,
   canAddExpense,
   isFilterActive,
+  narrowActivities,
   showsActivityActions,
 } from './activitiesView';
-import type { ActivitiesRQ, GActivities } from '../services/expenses/records';
 import { ActivityCard } from './components/ActivityCard';
 import { FloatMenuActivity } from './FloatMenuActivity';
-import { useActivities } from '../services/expenses/queries';
 
 interface MenuState {
   index: number;
@@ -51,7 +52,11 @@ export default function ActivitiesListScreen({
     () => ({ IDUser: userData.IDUser, IDEntity: userData.IDEntityDefault, excludeImages: true }),
     [userData.IDUser, userData.IDEntityDefault],
   );
-  const loaded = useActivities(view, request, filter);
+  const narrow = useCallback(
+    (list: readonly GActivities[]) => narrowActivities(view, list, filter),
+    [view, filter],
+  );
+  const loaded = useActivities(request, narrow);
   const { reload, fetching } = loaded;
 
   // Each filter that arrives asks the list again (and says it is applied, in the filter view);

@@ -13,18 +13,16 @@ import { ListRow } from '../core/kit/ListRow';
 import { ScreenState } from '../core/kit/ScreenState';
 import { navigateTo } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useLoad } from '../core/query/useLoad';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast } from '../core/toast/showToast';
 import {
   isSearchKind,
   pickParams,
-  runSearch,
   SEARCH_KIND_TABLE,
   type SearchKind,
   shouldSearch,
 } from './searchKinds';
-import { searchServices } from './searchServices';
+import { useSearch } from './searchServices';
 
 /**
  * The one screen through which an item is picked from a list: activities, categories,
@@ -52,13 +50,12 @@ export default function AutoCompleteSearch({
     setSearch((last) => ({ text: '', round: last.round + 1 }));
   }, [kind]);
 
-  const loaded = useLoad(
-    ['search', kind, params?.condition, search.text, search.round],
-    (ctx) =>
-      runSearch(
-        searchServices(ctx.token, ctx.endPoint),
-        {
-          kind: kind ?? 'CurrencyType',
+  const loaded = useSearch(
+    [kind, params?.condition, search.text, search.round],
+    kind === undefined
+      ? undefined
+      : {
+          kind,
           text: search.text,
           user: {
             IDUser: userData.IDUser,
@@ -68,9 +65,6 @@ export default function AutoCompleteSearch({
           condition: params?.condition,
           label: message,
         },
-        { signal: ctx.signal },
-      ),
-    { enabled: kind !== undefined, isEmpty: (result) => result.items.length === 0 },
   );
 
   // A traveler without activities is told so and sent back.

@@ -13,16 +13,15 @@ import { Header } from '../core/kit/Header';
 import { ScreenState } from '../core/kit/ScreenState';
 import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useSubmit } from '../core/query/useSubmit';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
-import { type ExpenseImageLink, type GExpenses, viaticsApi } from '../services/expenses/records';
+import { useCategories, useExpenses, useReceiptCall } from '../services/expenses/queries';
+import type { ExpenseImageLink, GExpenses } from '../services/expenses/records';
 import { ChangeState } from './components/ChangeState';
 import { ExpenseCard } from './components/ExpenseCard';
 import { ReceiptsSheet } from './components/ReceiptsSheet';
 import { ACTIONS, type ActionCode, heldBackText, planAction, shownActions } from './expenseActions';
 import { FloatMenuExpenses } from './FloatMenuExpenses';
-import { useCategories, useExpenses } from '../services/expenses/queries';
 import { receiptsRequest } from './receiptRules';
 
 interface Receipts {
@@ -111,14 +110,10 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
     loaded.reload();
   };
 
-  const openReceipts = useSubmit(
-    (expense: GExpenses, ctx) =>
-      viaticsApi(ctx.token, ctx.endPoint).downloadImages(receiptsRequest('get', expense)),
-    {
-      onSuccess: (answer, expense) =>
-        setReceipts({ expense, links: Array.isArray(answer.Links) ? answer.Links : [] }),
-    },
-  );
+  const openReceipts = useReceiptCall((expense: GExpenses) => receiptsRequest('get', expense), {
+    onSuccess: (answer, expense) =>
+      setReceipts({ expense, links: Array.isArray(answer.Links) ? answer.Links : [] }),
+  });
 
   // The cards' handlers, the same on every draw, reading the screen's state of the moment: a
   // press redraws its own card, not every card on screen.

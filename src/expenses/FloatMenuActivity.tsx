@@ -4,14 +4,14 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
-import type { IoniconName } from '../core/kit/icons';
 import { DynamicText } from '../core/kit/DynamicText';
+import type { IoniconName } from '../core/kit/icons';
 import { navigateTo, type Navigating } from '../core/navigation/navigate';
-import { useSubmit } from '../core/query/useSubmit';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
+import { useExpenseSubmit } from '../services/expenses/queries';
+import type { GActivities } from '../services/expenses/records';
 import { sendActivityReport } from './activityReport';
-import { type GActivities, viaticsApi } from '../services/expenses/records';
 import { EmailSheet } from './components/EmailSheet';
 import { createsActivities, expenseUser } from './sessionUser';
 
@@ -50,14 +50,8 @@ export function FloatMenuActivity({
   const [emailOpen, setEmailOpen] = useState(false);
   const mayRegister = createsActivities(userData);
 
-  const { submit, busy } = useSubmit(
-    (copyTo: string, ctx) =>
-      sendActivityReport(
-        viaticsApi(ctx.token, ctx.endPoint),
-        expenseUser(userData),
-        activity,
-        copyTo,
-      ),
+  const { submit, busy } = useExpenseSubmit(
+    (copyTo: string, api) => sendActivityReport(api, expenseUser(userData), activity, copyTo),
     {
       onSuccess: (sent) => {
         if (sent) setEmailOpen(false);

@@ -4,17 +4,16 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
-import type { IoniconName } from '../core/kit/icons';
 import { DynamicText } from '../core/kit/DynamicText';
+import type { IoniconName } from '../core/kit/icons';
 import { go, type Navigating } from '../core/navigation/navigate';
-import { useSubmit } from '../core/query/useSubmit';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
-import { type GExpenses, viaticsApi } from '../services/expenses/records';
+import { useTheme } from '../core/ThemeContext';
+import { useCategories, useDeleteExpense, useEstablishment } from '../services/expenses/queries';
+import type { GExpenses } from '../services/expenses/records';
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { ExpenseDetailsSheet } from './components/ExpenseDetailsSheet';
 import { deleteExpenseQuestion, type ExpenseMenuItem, expenseMenuItems } from './expenseMenu';
-import { useCategories, useEstablishment } from '../services/expenses/queries';
 
 interface FloatMenuExpensesProps {
   expense: GExpenses;
@@ -60,24 +59,17 @@ export function FloatMenuExpenses({
     withEstablishment,
   );
 
-  const { submit: drop } = useSubmit(
-    (_: void, ctx) =>
-      viaticsApi(ctx.token, ctx.endPoint).deleteExpense({
-        IDEntity: userData.IDEntityDefault,
-        Data: [expense],
-      }),
-    {
-      onSuccess: (answer) => {
-        isDeleted(answer.Error === '');
-        showActions();
-      },
-      // The screen says that the expense could not be deleted; the menu stays open.
-      onError: () => {
-        isDeleted(false);
-        return true;
-      },
+  const { submit: drop } = useDeleteExpense({
+    onSuccess: (answer) => {
+      isDeleted(answer.Error === '');
+      showActions();
     },
-  );
+    // The screen says that the expense could not be deleted; the menu stays open.
+    onError: () => {
+      isDeleted(false);
+      return true;
+    },
+  });
 
   const press = (item: ExpenseMenuItem) => {
     if (item === 'detail') setDetails((shown) => !shown);
@@ -149,7 +141,7 @@ export function FloatMenuExpenses({
         onCancel={() => setConfirming(false)}
         onConfirm={() => {
           setConfirming(false);
-          drop();
+          drop({ IDEntity: userData.IDEntityDefault, Data: [expense] });
         }}
       />
     </Modal>

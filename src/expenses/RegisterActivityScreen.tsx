@@ -13,9 +13,9 @@ import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
 import { navigateTo } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useSubmit } from '../core/query/useSubmit';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
+import { useAlterActivity } from '../services/expenses/queries';
 import {
   type ActivityFormState,
   createActivityRequest,
@@ -26,7 +26,6 @@ import {
   validateEditedActivity,
   validateNewActivity,
 } from './activityForm';
-import { type ExpenseGroupUpdateRQ, viaticsApi } from '../services/expenses/records';
 import { formatMoney, formatPickedDay, formatServiceDate } from './money';
 
 /** The colour of the end-date field while no start day is chosen. */
@@ -114,29 +113,25 @@ export default function RegisterActivityScreen({
     // The form stays filled: nothing typed is lost.
   };
 
-  const { submit, busy } = useSubmit(
-    (request: ExpenseGroupUpdateRQ, ctx) =>
-      viaticsApi(ctx.token, ctx.endPoint).alterExpenseGroupItem(request),
-    {
-      onSuccess: (answer) => {
-        if (answer === null || answer === undefined || answer === '') {
-          notSaved();
-          return;
-        }
-        showToast({
-          type: 'success',
-          text1: t('resGuardado'),
-          text2: t('resActividadManualGuardado'),
-          visibilityTime: 2000,
-          onHide: toListAfterToast(editing),
-        });
-      },
-      onError: () => {
+  const { submit, busy } = useAlterActivity({
+    onSuccess: (answer) => {
+      if (answer === null || answer === undefined || answer === '') {
         notSaved();
-        return true;
-      },
+        return;
+      }
+      showToast({
+        type: 'success',
+        text1: t('resGuardado'),
+        text2: t('resActividadManualGuardado'),
+        visibilityTime: 2000,
+        onHide: toListAfterToast(editing),
+      });
     },
-  );
+    onError: () => {
+      notSaved();
+      return true;
+    },
+  });
 
   const save = () => {
     const problem = editing ? validateEditedActivity(form.activity) : validateNewActivity(form);

@@ -15,11 +15,10 @@ import { Header } from '../core/kit/Header';
 import { ScreenState } from '../core/kit/ScreenState';
 import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useSubmit } from '../core/query/useSubmit';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
-import { showAmount } from './amountField';
+import { useEditedExpenseContext, useExpenseSubmit } from '../services/expenses/queries';
 import {
   type ActivitiesRQ,
   type CurrencyTypes,
@@ -28,8 +27,8 @@ import {
   type ExpensesSaveRQ,
   type GActivities,
   type GExpenses,
-  viaticsApi,
 } from '../services/expenses/records';
+import { showAmount } from './amountField';
 import { ImageViewer } from './components/ImageViewer';
 import { PaymentTypePicker } from './components/PaymentTypePicker';
 import { PickerField } from './components/PickerField';
@@ -48,7 +47,6 @@ import { formTotal } from './expenseTotals';
 import { validateExpense } from './expenseValidation';
 import { formatMoney, formatPickedDay, formatServiceDate } from './money';
 import { getPaymentType } from './paymentTypes';
-import { useEditedExpenseContext } from '../services/expenses/queries';
 import type { SearchKind } from './searchKinds';
 import { createsActivities } from './sessionUser';
 
@@ -139,15 +137,9 @@ export default function RegisterExpensesScreen({
 
   const pick = useReceiptPicking((receipt) => dispatch({ type: 'addReceipt', receipt }));
 
-  const { submit, busy } = useSubmit(
-    ({ request: save, receipts }: SaveArgs, ctx) =>
-      saveExpenseWithReceipts(
-        viaticsApi(ctx.token, ctx.endPoint),
-        save,
-        receipts,
-        () => new Date(),
-        randomUUID,
-      ),
+  const { submit, busy } = useExpenseSubmit(
+    ({ request: save, receipts }: SaveArgs, api) =>
+      saveExpenseWithReceipts(api, save, receipts, () => new Date(), randomUUID),
     {
       onSuccess: (outcome) => {
         // Not stored: the form keeps everything and can be saved again, and says so.

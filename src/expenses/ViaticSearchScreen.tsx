@@ -13,9 +13,10 @@ import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
 import { navigateTo } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
+import type { ExpenseAdvanceDefaultRS } from '../services/expenses/records';
 import { type AllowanceQuery, useAllowanceDefaults } from './allowanceDefaults';
 import {
   type AllowanceSelection,
@@ -24,7 +25,6 @@ import {
   newAllowanceSelection,
   stepDays,
 } from './allowanceSelection';
-import type { ExpenseAdvanceDefaultRS } from '../services/expenses/records';
 import { DaysEditor } from './components/DaysEditor';
 import { IconField } from './components/IconField';
 import { formatMoney, formatPickedDay } from './money';

@@ -1,3 +1,4 @@
+import type { GActivities } from '../services/expenses/records';
 import {
   activitiesTitleKey,
   canAddExpense,
@@ -6,7 +7,6 @@ import {
   isFilterActive,
   narrowActivities,
 } from './activitiesView';
-import type { GActivities } from '../services/expenses/records';
 
 const activity = (IDGroup: string, TypeOwner: string, State: string, extra: GActivities = {}) => ({
   IDGroup,

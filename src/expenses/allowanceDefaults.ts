@@ -1,5 +1,6 @@
-import { type Loaded, useLoad } from '../core/query/useLoad';
-import { type ExpenseAdvanceDefaultRS, viaticsApi } from '../services/expenses/records';
+import type { Loaded } from '../core/query/useLoad';
+import { useExpenseDefault } from '../services/expenses/queries';
+import type { ExpenseAdvanceDefaultRS } from '../services/expenses/records';
 import { allowanceDefaultsRequest } from './allowanceSelection';
 
 /** What the default amounts of an allowance are asked for. */
@@ -20,21 +21,10 @@ export interface AllowanceQuery {
 export function useAllowanceDefaults(
   query: AllowanceQuery | undefined,
 ): Loaded<ExpenseAdvanceDefaultRS> {
-  return useLoad(
-    [
-      'allowanceDefaults',
-      query?.idUser,
-      query?.placeId,
-      query?.iata,
-      query?.startDate,
-      query?.finalDate,
-      query?.days,
-    ],
-    (ctx) =>
-      viaticsApi(ctx.token, ctx.endPoint).getExpenseDefault(
-        allowanceDefaultsRequest(query?.idUser ?? 0, query?.iata ?? '', query?.days ?? 0),
-        { signal: ctx.signal },
-      ),
-    { enabled: query !== undefined },
+  return useExpenseDefault(
+    query === undefined
+      ? undefined
+      : allowanceDefaultsRequest(query.idUser, query.iata, query.days),
+    [query?.placeId, query?.startDate, query?.finalDate],
   );
 }

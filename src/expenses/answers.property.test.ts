@@ -9,6 +9,8 @@ import {
   money,
   recordWith,
 } from '../../jest/answerArbitraries';
+import type { GActivities, GExpenses } from '../services/expenses/records';
+import type { PlaceCountry } from '../services/places/records';
 import {
   asDataFilter,
   canAddExpense,
@@ -16,11 +18,9 @@ import {
   filterActivities,
   narrowActivities,
 } from './activitiesView';
-import type { GActivities, GExpenses } from '../services/expenses/records';
 import { buildCurrencyList, FIXED_CURRENCIES } from './currencyList';
 import { formTotal, getTotalExpense } from './expenseTotals';
 import { buildPlaceList } from './placeList';
-import type { PlaceCountry } from '../services/places/records';
 
 // The expense client lets through lists of records (activities, countries) and records
 // (expenses, switches) whatever their members hold; these readers must cope with any of them.

@@ -1,4 +1,5 @@
-import type { ExpensesSaveRQ, ViaticsApi } from '../services/expenses/records';
+import type { ViaticsApi } from '../services/expenses/client';
+import type { ExpensesSaveRQ } from '../services/expenses/records';
 import { buildReceiptItems } from './receiptRules';
 
 export type SaveOutcome =

@@ -1,6 +1,6 @@
 import type { PickParams } from '../core/navigation/routeTypes';
-import type { DataFilter } from './activitiesView';
 import type { CurrencyTypes, GActivities, GExpenses } from '../services/expenses/records';
+import type { DataFilter } from './activitiesView';
 
 export type { ActivitiesView as ActivitiesViewType } from './activitiesView';
 

@@ -1,5 +1,6 @@
 import type { CallOptions } from '../core/http';
 import type { MessageKey } from '../core/messageKeys';
+import type { GetCostCenterListRS, GetCostCenterRQ } from '../services/backoffice/records';
 import type {
   ApproverListRQ,
   ApproverListRS,
@@ -16,10 +17,9 @@ import type {
   ExpenseEstablishmentRQ,
   GActivities,
 } from '../services/expenses/records';
-import type { GetCostCenterListRS, GetCostCenterRQ } from '../services/backoffice/records';
+import { type PlaceCountry, type PlaceRQ, placeRequest } from '../services/places/records';
 import { buildCurrencyList, type CurrencySettings } from './currencyList';
 import { buildPlaceList, type GeoLocation } from './placeList';
-import { type PlaceCountry, type PlaceRQ, placeRequest } from '../services/places/records';
 
 /** What the search-and-pick screen can search. */
 export type SearchKind =

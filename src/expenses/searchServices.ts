@@ -1,8 +1,14 @@
-import { corporateApi } from '../services/corporate/records';
-import { viaticsApi } from '../services/expenses/records';
-import { backofficeApi } from '../services/backoffice/records';
-import { geolocationApi } from '../services/places/records';
-import type { SearchServices } from './searchKinds';
+import { type Loaded, useLoad } from '../core/query/useLoad';
+import { backofficeApi } from '../services/backoffice/client';
+import { corporateApi } from '../services/corporate/client';
+import { viaticsApi } from '../services/expenses/client';
+import { geolocationApi } from '../services/places/client';
+import {
+  runSearch,
+  type SearchRequest,
+  type SearchResult,
+  type SearchServices,
+} from './searchKinds';
 
 /** The real clients behind the search-and-pick screen, made from the token and the endpoint. */
 export function searchServices(token: string | null, endPoint: string | null): SearchServices {
@@ -19,4 +25,22 @@ export function searchServices(token: string | null, endPoint: string | null): S
     getCostCenters: backoffice.getCostCenters,
     searchLocation: geolocation.searchLocation,
   };
+}
+
+/**
+ * One search of the search-and-pick screen against the real clients; `key` names the search (a
+ * new round asks again), and nothing is asked without a request.
+ */
+export function useSearch(
+  key: readonly unknown[],
+  request: SearchRequest | undefined,
+): Loaded<SearchResult> {
+  return useLoad(
+    ['search', ...key],
+    (ctx) =>
+      runSearch(searchServices(ctx.token, ctx.endPoint), request as SearchRequest, {
+        signal: ctx.signal,
+      }),
+    { enabled: request !== undefined, isEmpty: (result) => result.items.length === 0 },
+  );
 }

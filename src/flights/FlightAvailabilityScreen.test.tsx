@@ -6,7 +6,6 @@ import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { showErrorToast } from '../core/toast/showToast';
-import { FlightAvailabilityScreen } from './FlightAvailabilityScreen';
 import {
   FlightsContext,
   type FlightsContextValue,
@@ -17,6 +16,7 @@ import {
   type SearchParams,
   type SearchType,
 } from '../services/flights/records';
+import { FlightAvailabilityScreen } from './FlightAvailabilityScreen';
 
 jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
 const errorToast = jest.mocked(showErrorToast);

@@ -2,21 +2,16 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { isAborted } from '../core/http';
+import { t } from '../core/i18n';
 import { DynamicText } from '../core/kit/DynamicText';
 import { EmptyState } from '../core/kit/EmptyState';
 import { Header } from '../core/kit/Header';
-import { t } from '../core/i18n';
 import { navigateTo } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { showErrorToast } from '../core/toast/showToast';
 import { foundFlights } from '../services/flights/availabilityAnswer';
-import { buildAvailabilityRQ } from './availabilityRequest';
-import { FlightHeaderScreen } from './components/FlightHeaderScreen';
-import { FlightPriceScreen } from './FlightPriceScreen';
-import { FlightUpsellScreen } from './FlightUpsellScreen';
-import { FlightSingleScreen } from './FlightSingleScreen';
 import { useFlightOperations } from '../services/flights/FlightsContext';
 import { useAvailability } from '../services/flights/queries';
 import {
@@ -26,6 +21,11 @@ import {
   type SearchType,
   type SegmentOption,
 } from '../services/flights/records';
+import { buildAvailabilityRQ } from './availabilityRequest';
+import { FlightHeaderScreen } from './components/FlightHeaderScreen';
+import { FlightPriceScreen } from './FlightPriceScreen';
+import { FlightSingleScreen } from './FlightSingleScreen';
+import { FlightUpsellScreen } from './FlightUpsellScreen';
 import type { FlightInfoData } from './routes';
 
 const loadingPicture = require('../../assets/images/loading/flight-loading.png');

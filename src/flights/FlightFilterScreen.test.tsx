@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNavigation, renderScreen } from '../../jest/testUtils';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { FlightFilterScreen } from './FlightFilterScreen';
 import {
   createInitialFlightsState,
   FlightsContext,
@@ -13,6 +12,7 @@ import {
   createAvailabilityFilter,
   type SearchType,
 } from '../services/flights/records';
+import { FlightFilterScreen } from './FlightFilterScreen';
 
 type Props = ScreenProps<'FlightFilterScreen'>;
 

@@ -7,9 +7,11 @@ import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { Header } from '../core/kit/Header';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { airlineName } from '../services/flights/airlines';
+import { useFlights } from '../services/flights/FlightsContext';
+import { isSearchType } from '../services/flights/records';
 import { PriceRangeSlider } from './components/PriceRangeSlider';
 import {
   type FilterSection,
@@ -18,8 +20,6 @@ import {
   type SectionFlags,
   stopsOptionLabel,
 } from './filterOptions';
-import { useFlights } from '../services/flights/FlightsContext';
-import { isSearchType } from '../services/flights/records';
 import { airlineLogoUrl } from './segmentDisplay';
 
 /**

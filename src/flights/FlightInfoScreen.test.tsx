@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeNavigation, renderScreen } from '../../jest/testUtils';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { shareCapture } from '../core/shareCapture';
-import { FlightInfoScreen } from './FlightInfoScreen';
-import { leg, option } from './fixtures/options';
 import type { Airport } from '../services/flights/records';
+import { leg, option } from './fixtures/options';
+import { FlightInfoScreen } from './FlightInfoScreen';
 
 jest.mock('../core/shareCapture', () => ({
   shareCapture: jest.fn(async () => undefined),

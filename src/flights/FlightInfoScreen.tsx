@@ -8,9 +8,9 @@ import { DynamicText } from '../core/kit/DynamicText';
 import { EmptyState } from '../core/kit/EmptyState';
 import { Header } from '../core/kit/Header';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useTheme } from '../core/ThemeContext';
-import { fontSet } from '../core/theme';
 import { shareCapture } from '../core/shareCapture';
+import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { FlightPricingSegment } from './components/FlightPricingSegment';
 
 /** The title the shared picture carries. */

@@ -4,8 +4,6 @@ import { useContext } from 'react';
 import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import { showToast } from '../core/toast/showToast';
-import { leg, option } from './fixtures/options';
-import { FlightPriceScreen } from './FlightPriceScreen';
 import {
   FlightsContext,
   type FlightsContextValue,
@@ -19,6 +17,8 @@ import {
   type Recommendation,
   type TotalFares,
 } from '../services/flights/records';
+import { leg, option } from './fixtures/options';
+import { FlightPriceScreen } from './FlightPriceScreen';
 
 jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
 const toast = jest.mocked(showToast);

@@ -9,17 +9,10 @@ import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
 import { ModalSheet } from '../core/kit/ModalSheet';
 import { navigateTo, type Navigating } from '../core/navigation/navigate';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { showToast } from '../core/toast/showToast';
-import { FlightRecommendationScreen } from './FlightRecommendationScreen';
 import { useFlightOperations } from '../services/flights/FlightsContext';
-import {
-  initPriceSelection,
-  priceDetail,
-  recommendationTotal,
-  switchPriceOption,
-} from './priceSelection';
 import type {
   AvailabilityRQ,
   PriceAvailabilityRS,
@@ -27,6 +20,13 @@ import type {
   SearchParams,
   SegmentSelection,
 } from '../services/flights/records';
+import { FlightRecommendationScreen } from './FlightRecommendationScreen';
+import {
+  initPriceSelection,
+  priceDetail,
+  recommendationTotal,
+  switchPriceOption,
+} from './priceSelection';
 import type { FlightInfoData } from './routes';
 import { gapMessage, selectionGap } from './singleSelection';
 

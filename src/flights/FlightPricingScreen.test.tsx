@@ -3,8 +3,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
 import { fakeNavigation, renderScreen } from '../../jest/testUtils';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { demoPriceAnswer, demoSingleAnswer, roundTripParams } from './fixtures/demoSearch';
-import { FlightPricingScreen } from './FlightPricingScreen';
 import {
   createInitialFlightsState,
   FlightsContext,
@@ -17,6 +15,8 @@ import type {
   SegmentOption,
   SegmentSelection,
 } from '../services/flights/records';
+import { demoPriceAnswer, demoSingleAnswer, roundTripParams } from './fixtures/demoSearch';
+import { FlightPricingScreen } from './FlightPricingScreen';
 import { makeSegmentSelection } from './singleSelection';
 
 type Props = ScreenProps<'FlightPricingScreen'>;

@@ -9,17 +9,17 @@ import { EmptyState } from '../core/kit/EmptyState';
 import { Header } from '../core/kit/Header';
 import { ScreenState } from '../core/kit/ScreenState';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
+import { useFlights } from '../services/flights/FlightsContext';
+import { formatMoney } from '../services/flights/formatters';
+import { usePricing } from '../services/flights/queries';
+import type { Airport, PricingSingleRS, SegmentSelection } from '../services/flights/records';
 import { FlightPricingSegment } from './components/FlightPricingSegment';
 import { type Route, rulesForRoute, type RoutedRules } from './fareRules';
 import { FlightRuleScreen } from './FlightRuleScreen';
-import { useFlights } from '../services/flights/FlightsContext';
-import { formatMoney } from '../services/flights/formatters';
 import { readPricedOffer, pricingTotal } from './pricingAnswer';
 import { buildPricingCall } from './pricingRequest';
-import { usePricing } from '../services/flights/queries';
-import type { Airport, PricingSingleRS, SegmentSelection } from '../services/flights/records';
 
 /**
  * Prices the options chosen for every journey and shows the total and each option leg by leg,

@@ -6,17 +6,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dayjs } from '../core/dates';
 import { t } from '../core/i18n';
 import { DynamicText } from '../core/kit/DynamicText';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
-import { FlightSegmentScreen } from './components/FlightSegmentScreen';
+import { useTheme } from '../core/ThemeContext';
 import { transformAirports } from '../services/flights/formatters';
-import { FIRST_OPTIONS, visibleOptions } from './priceSelection';
 import type {
   Airport,
   Journey,
   Recommendation,
   SegmentSelection,
 } from '../services/flights/records';
+import { FlightSegmentScreen } from './components/FlightSegmentScreen';
+import { FIRST_OPTIONS, visibleOptions } from './priceSelection';
 import type { FlightInfoData } from './routes';
 
 export interface FlightRecommendationProps {

@@ -5,11 +5,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../core/i18n';
 import { DynamicText } from '../core/kit/DynamicText';
 import { ModalSheet } from '../core/kit/ModalSheet';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
+import type { FareRule } from '../services/flights/records';
 import { FareRuleText } from './components/LazyFareRuleText';
 import { carrierLabel } from './fareRules';
-import type { FareRule } from '../services/flights/records';
 import { airlineLogoUrl } from './segmentDisplay';
 
 export interface FlightRuleScreenProps {

@@ -6,8 +6,8 @@ import { dayjs } from '../core/dates';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { showToast } from '../core/toast/showToast';
-import { FlightSearchScreen } from './FlightSearchScreen';
 import type { SearchParams } from '../services/flights/records';
+import { FlightSearchScreen } from './FlightSearchScreen';
 
 jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
 const toast = jest.mocked(showToast);

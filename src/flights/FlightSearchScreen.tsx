@@ -3,19 +3,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
+import { t } from '../core/i18n';
 import { CalendarComplete, type PickedRange } from '../core/kit/CalendarComplete';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
-import { t } from '../core/i18n';
 import { navigateTo } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { showToast } from '../core/toast/showToast';
-import { OptionsSheet, ScheduleSheet } from './components/SearchSheets';
 import type { SearchType } from '../services/flights/records';
+import { OptionsSheet, ScheduleSheet } from './components/SearchSheets';
 import {
   addSegment,
   applyDates,

@@ -4,15 +4,14 @@ import { dayjs } from '../core/dates';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
-import { t } from '../core/i18n';
 import { navigateTo, type Navigating } from '../core/navigation/navigate';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { showToast } from '../core/toast/showToast';
-import { FlightSegmentScreen } from './components/FlightSegmentScreen';
 import { useFlightOperations } from '../services/flights/FlightsContext';
 import type {
   JourneyAvailability,
@@ -20,6 +19,7 @@ import type {
   SegmentOption,
   SegmentSelection,
 } from '../services/flights/records';
+import { FlightSegmentScreen } from './components/FlightSegmentScreen';
 import type { FlightInfoData } from './routes';
 import { airlineLogoUrl } from './segmentDisplay';
 import {

@@ -9,11 +9,11 @@ import { DynamicText } from '../core/kit/DynamicText';
 import { EmptyState } from '../core/kit/EmptyState';
 import { Header } from '../core/kit/Header';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
-import { calculateColor, INCLUDED_COLOUR, textOn, upsell } from './fareFamilies';
+import { useTheme } from '../core/ThemeContext';
 import { formatMoney } from '../services/flights/formatters';
 import type { FareFamilyFeature } from '../services/flights/records';
+import { calculateColor, INCLUDED_COLOUR, textOn, upsell } from './fareFamilies';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -5,16 +5,16 @@ import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { showToast } from '../core/toast/showToast';
-import { demoSingleAnswer, roundTripParams } from './fixtures/demoSearch';
 import {
   createInitialFlightsState,
   FlightsContext,
   type FlightsContextValue,
 } from '../services/flights/FlightsContext';
-import { FlightUpsellDetailScreen } from './FlightUpsellDetailScreen';
-import { FlightUpsellScreen } from './FlightUpsellScreen';
 import { formatMoney } from '../services/flights/formatters';
 import type { FareFamilyFeature, SegmentOption } from '../services/flights/records';
+import { demoSingleAnswer, roundTripParams } from './fixtures/demoSearch';
+import { FlightUpsellDetailScreen } from './FlightUpsellDetailScreen';
+import { FlightUpsellScreen } from './FlightUpsellScreen';
 
 jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
 const toast = jest.mocked(showToast);

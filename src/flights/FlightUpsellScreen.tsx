@@ -6,15 +6,15 @@ import { t } from '../core/i18n';
 import { DynamicText } from '../core/kit/DynamicText';
 import { ErrorState } from '../core/kit/ErrorState';
 import { navigateTo, type Navigating } from '../core/navigation/navigate';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { showToast } from '../core/toast/showToast';
-import { calculateColor, familyView } from './fareFamilies';
 import { useFlights } from '../services/flights/FlightsContext';
 import { formatMoney } from '../services/flights/formatters';
-import { buildUpsellRQ } from './pricingRequest';
 import { useFareFamilies } from '../services/flights/queries';
 import type { FareFamilyOption, SegmentOption } from '../services/flights/records';
+import { calculateColor, familyView } from './fareFamilies';
+import { buildUpsellRQ } from './pricingRequest';
 
 export interface FlightUpsellScreenProps {
   segment: SegmentOption;

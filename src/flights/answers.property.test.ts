@@ -1,8 +1,15 @@
 import fc from 'fast-check';
 
 import { anyJson, answerOrJunk, code, holds, isoDay, money } from '../../jest/answerArbitraries';
-import { buildAvailabilityRQ } from './availabilityRequest';
 import { foundFlights, readAvailability } from '../services/flights/availabilityAnswer';
+import type {
+  FareFamilyOption,
+  PricingRS,
+  PricingSingleRS,
+  SearchParams,
+  SegmentSelection,
+} from '../services/flights/records';
+import { buildAvailabilityRQ } from './availabilityRequest';
 import { familyView, upsell } from './fareFamilies';
 import { rulesForRoute } from './fareRules';
 import { priceRange } from './filterOptions';
@@ -15,13 +22,6 @@ import {
   visibleOptions,
 } from './priceSelection';
 import { pricingTotal, readPricedOffer } from './pricingAnswer';
-import type {
-  FareFamilyOption,
-  PricingRS,
-  PricingSingleRS,
-  SearchParams,
-  SegmentSelection,
-} from '../services/flights/records';
 import { baggageSymbols, optionPrice } from './segmentDisplay';
 import { segmentRowTexts } from './segmentRowTexts';
 import {

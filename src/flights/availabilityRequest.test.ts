@@ -1,5 +1,5 @@
-import { buildAvailabilityRQ, buildItineraries, padDay } from './availabilityRequest';
 import { createSearchParams, type SearchParams } from '../services/flights/records';
+import { buildAvailabilityRQ, buildItineraries, padDay } from './availabilityRequest';
 
 function params(overrides: Partial<SearchParams>): SearchParams {
   return { ...createSearchParams(), adults: 1, baggage: 'baggage:1', ...overrides };

@@ -1,5 +1,5 @@
-import { calculateColor, familyView, textOn, upsell } from './fareFamilies';
 import type { FareFamilyFeature, FareFamilyOption } from '../services/flights/records';
+import { calculateColor, familyView, textOn, upsell } from './fareFamilies';
 
 describe('family colours', () => {
   it.each([

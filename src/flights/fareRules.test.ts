@@ -1,6 +1,6 @@
-import { option, leg } from './fixtures/options';
-import { carrierLabel, rulesForRoute } from './fareRules';
 import type { FareRule, PricingRS } from '../services/flights/records';
+import { carrierLabel, rulesForRoute } from './fareRules';
+import { option, leg } from './fixtures/options';
 
 const rule = (from: string, to: string, title = `${from}-${to}`): FareRule => ({
   DepartureAirport: from,

@@ -1,5 +1,5 @@
-import { leg } from './fixtures/options';
 import { getHours } from '../services/flights/formatters';
+import { leg } from './fixtures/options';
 import { totalMinutes } from './legTimes';
 
 describe('the total time of a segment option', () => {

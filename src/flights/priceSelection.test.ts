@@ -1,3 +1,4 @@
+import type { Recommendation, TotalFares } from '../services/flights/records';
 import { leg, option } from './fixtures/options';
 import {
   calculatePassenger,
@@ -8,7 +9,6 @@ import {
   switchPriceOption,
   visibleOptions,
 } from './priceSelection';
-import type { Recommendation, TotalFares } from '../services/flights/records';
 import { makeSegmentSelection, selectionGap } from './singleSelection';
 
 const totals = (Total: number): TotalFares =>

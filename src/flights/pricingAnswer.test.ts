@@ -1,5 +1,5 @@
-import { pricingTotal, readPricedOffer } from './pricingAnswer';
 import type { PricingRS, PricingSingleRS } from '../services/flights/records';
+import { pricingTotal, readPricedOffer } from './pricingAnswer';
 
 const result = (total?: number, currency = 'COP'): PricingRS =>
   total === undefined

@@ -1,6 +1,6 @@
+import { CabinType, createSearchParams, type SearchParams } from '../services/flights/records';
 import { leg, option } from './fixtures/options';
 import { buildPricingCall, buildUpsellRQ, chosenOptions } from './pricingRequest';
-import { CabinType, createSearchParams, type SearchParams } from '../services/flights/records';
 import { makeSegmentSelection } from './singleSelection';
 
 const params: SearchParams = {

@@ -3,8 +3,8 @@ import {
   calculateCabine,
   createPricingRQ,
   createPricingSingleRQ,
+  type PricingCall,
   type PricingRQ,
-  type PricingSingleRQ,
   type SearchParams,
   type SegmentOption,
   type SegmentSelection,
@@ -19,10 +19,6 @@ export function chosenOptions(
     .sort((a, b) => a.JourneyIndex - b.JourneyIndex)
     .map((selection) => selection.SegmentSelected.Segment);
 }
-
-export type PricingCall =
-  | { mode: 'price'; request: PricingRQ; suffix: '' }
-  | { mode: 'single'; request: PricingSingleRQ; suffix: '/single' };
 
 /**
  * The pricing call of a choice: price mode sends a `PricingRQ` to `/flights/pricing`, schedule

@@ -1,5 +1,4 @@
 import type { PickParams } from '../core/navigation/routeTypes';
-import type { FareFamilyDescription } from './fareFamilies';
 import type {
   Airport,
   FareFamilyFeature,
@@ -7,6 +6,7 @@ import type {
   SearchType,
   SegmentOption,
 } from '../services/flights/records';
+import type { FareFamilyDescription } from './fareFamilies';
 
 /** What the flight detail shows: one segment option and the airports that name its places. */
 export interface FlightInfoData {

@@ -1,3 +1,4 @@
+import type { JourneyAvailability } from '../services/flights/records';
 import { journey } from './fixtures/options';
 import {
   chooseOption,
@@ -9,7 +10,6 @@ import {
   selectionGap,
   togglePanel,
 } from './singleSelection';
-import type { JourneyAvailability } from '../services/flights/records';
 
 const roundTrip: JourneyAvailability[] = [journey('BOG', 'MDE', 3), journey('MDE', 'BOG', 2)];
 

@@ -9,18 +9,21 @@ import {
   money,
   recordWith,
 } from '../../jest/answerArbitraries';
+import type { PickParams } from '../core/navigation/routeTypes';
+import type { BudgetReservationRS, GetCostCenterRS } from '../services/backoffice/records';
+import type { EnhancedRetrieveRS, ReviewSegment } from '../services/common/retrieveRecords';
 import type { ApproverListRS, SetStatusCorporateRS } from '../services/corporate/records';
+import type { TravelerCorporate } from '../services/corporate/records';
+import type { BookingListRS } from '../services/flights/bookingRecords';
 import { buildPageCards, type ListMode } from './bookingCards';
 import { loadsMore, pageOf, totalOf } from './bookingPages';
-import type { BookingListRS } from '../services/flights/bookingRecords';
 import { readFilter } from './requestFilter';
 import { approverRows } from './review/approverRows';
 import { decisionDone } from './review/decision';
 import { cityOf, fareBlock, legFoot, legsOf, segmentMinutes } from './review/flightReview';
 import { checkInTime, checkOutTime, stayPrice } from './review/hotelReview';
-import type { EnhancedRetrieveRS, ReviewSegment } from '../services/common/retrieveRecords';
-import { deriveReview } from './review/reviewRecords';
 import { reviewLayout } from './review/reviewLayout';
+import { deriveReview } from './review/reviewRecords';
 import { summaryRows, summaryTotal } from './review/summaryRows';
 import { rowBudget } from './wizard/budgetLevel';
 import { defaultRow } from './wizard/costCenterRows';
@@ -31,9 +34,6 @@ import {
   shownApprover,
 } from './wizard/passengerRules';
 import { wizardPicks } from './wizard/wizardPicks';
-import type { BudgetReservationRS, GetCostCenterRS } from '../services/backoffice/records';
-import type { PickParams } from '../core/navigation/routeTypes';
-import type { TravelerCorporate } from '../services/corporate/records';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

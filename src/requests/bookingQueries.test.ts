@@ -1,3 +1,4 @@
+import type { BookingsRQ } from '../services/flights/bookingRecords';
 import {
   bookingListQuery,
   dayEndLocal,
@@ -6,7 +7,6 @@ import {
   myServicesLocatorQuery,
   passengerSearchQuery,
 } from './bookingQueries';
-import type { BookingsRQ } from '../services/flights/bookingRecords';
 import type { RequestFilter } from './requestFilter';
 
 const USER = { IDUser: 52012, IDEntityDefault: 1001 };

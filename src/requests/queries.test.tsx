@@ -8,8 +8,8 @@ import { AuthContext } from '../core/AuthContext';
 import { ConfigContext, type ConfigContextValue } from '../core/ConfigContext';
 import { initMessages } from '../core/i18n';
 import { createQueryClient } from '../core/query/queryClient';
-import { bookingListQuery } from './bookingQueries';
 import type { BookingListRS, BookingRow } from '../services/flights/bookingRecords';
+import { bookingListQuery } from './bookingQueries';
 import { type BookingSource, useBookingPages } from './queries';
 
 const BASE = 'http://127.0.0.1:9';

@@ -2,13 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
-import { isAborted, isRecord } from '../core/http';
+import { isAborted } from '../core/http';
 import { useServiceContext } from '../core/query/serviceContext';
 import { showErrorToast } from '../core/toast/showToast';
-import { flightsApi } from '../services/flights/client';
+import type { BookingListRS, BookingsRQ } from '../services/flights/bookingRecords';
+import { flightKeys, loadBookingPage } from '../services/flights/queries';
 import { type BookingCard, buildPageCards, type ListMode } from './bookingCards';
 import { loadsMore, nextPageAfter, pageOf, totalOf } from './bookingPages';
-import type { BookingListRS, BookingsRQ } from '../services/flights/bookingRecords';
 
 /** What a booking list asks for: one source per mode, filter and search. */
 export interface BookingSource {
@@ -40,11 +40,6 @@ export interface BookingPages {
   restart: () => void;
 }
 
-/** The answer as the list reads it; anything but a record reads as an empty answer. */
-export function asBookingList(answer: unknown): BookingListRS {
-  return isRecord(answer) ? (answer as BookingListRS) : {};
-}
-
 /**
  * The pages of one booking list, loaded as the user scrolls, and the cards built from them. Each
  * page's cards are built once and kept, so that appending a page leaves the cards already shown
@@ -54,7 +49,7 @@ export function useBookingPages(source: BookingSource, defaultPicture: string): 
   const service = useServiceContext();
   const queryClient = useQueryClient();
   const queryKey = useMemo(
-    () => ['bookings', ...source.key, service.endPoint, service.token],
+    () => [...flightKeys.bookings(source.key), service.endPoint, service.token],
     [source.key, service.endPoint, service.token],
   );
   const latest = useRef(source);
@@ -68,13 +63,8 @@ export function useBookingPages(source: BookingSource, defaultPicture: string): 
     number
   >({
     queryKey,
-    queryFn: async ({ pageParam, signal }) =>
-      asBookingList(
-        await flightsApi(service.token, service.endPoint).getBookings(
-          latest.current.query(pageParam),
-          { signal },
-        ),
-      ),
+    queryFn: ({ pageParam, signal }) =>
+      loadBookingPage(service, latest.current.query(pageParam), signal),
     initialPageParam: 1,
     getNextPageParam: (last, all, lastPage) => {
       const next = nextPageAfter(last, lastPage);

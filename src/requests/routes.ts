@@ -1,6 +1,6 @@
 import type { PickParams } from '../core/navigation/routeTypes';
-import type { BookingCard } from './bookingCards';
 import type { ProductCode } from '../services/flights/bookingRecords';
+import type { BookingCard } from './bookingCards';
 import type { BookingListType } from './bookingQueries';
 import type { RequestFilter } from './requestFilter';
 

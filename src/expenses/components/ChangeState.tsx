@@ -7,11 +7,11 @@ import { DynamicText } from '../../core/kit/DynamicText';
 import { DynamicTextInput } from '../../core/kit/DynamicTextInput';
 import { GradientButton } from '../../core/kit/GradientButton';
 import { ModalSheet } from '../../core/kit/ModalSheet';
-import { useSubmit } from '../../core/query/useSubmit';
-import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
+import { useTheme } from '../../core/ThemeContext';
 import { showErrorToast } from '../../core/toast/showToast';
-import { type GExpenses, viaticsApi } from '../../services/expenses/records';
+import { useSaveExpenses } from '../../services/expenses/queries';
+import type { GExpenses } from '../../services/expenses/records';
 import { ACTIONS, type ActionCode, legalizeRequest, missingNotes } from '../expenseActions';
 import { getTotalExpense } from '../expenseTotals';
 import { formatMoney, formatServiceDate } from '../money';
@@ -53,16 +53,12 @@ export function ChangeState(props: ChangeStateProps) {
     status === 'J' ? { ...expense, LegalizeNote: notes[index] ?? '' } : expense,
   );
 
-  const { submit, busy } = useSubmit(
-    (chosen: GExpenses[], ctx) =>
-      viaticsApi(ctx.token, ctx.endPoint).saveExpenses(legalizeRequest(status, chosen, idApprover)),
-    {
-      onSuccess: (answer) => {
-        isSendLegalized(answer.Success === true, status);
-        showHandle();
-      },
+  const { submit, busy } = useSaveExpenses({
+    onSuccess: (answer) => {
+      isSendLegalized(answer.Success === true, status);
+      showHandle();
     },
-  );
+  });
 
   const confirm = () => {
     if (status === 'J') {
@@ -70,7 +66,7 @@ export function ChangeState(props: ChangeStateProps) {
       for (let n = 0; n < missing; n += 1) showErrorToast('resAgregarJustificacionAprobador', 2000);
       if (missing > 0) return;
     }
-    submit(withNotes);
+    submit(legalizeRequest(status, withNotes, idApprover));
   };
 
   return (

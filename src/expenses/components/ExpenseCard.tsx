@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
-import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
+import { useTheme } from '../../core/ThemeContext';
 import type { GExpenses } from '../../services/expenses/records';
 import { getTotalExpense } from '../expenseTotals';
 import { formatMoney, formatServiceDate } from '../money';

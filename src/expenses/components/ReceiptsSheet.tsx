@@ -8,11 +8,11 @@ import { DynamicText } from '../../core/kit/DynamicText';
 import { GradientButton } from '../../core/kit/GradientButton';
 import { ModalSheet } from '../../core/kit/ModalSheet';
 import { useSwipeClose } from '../../core/kit/useSwipeClose';
-import { useSubmit } from '../../core/query/useSubmit';
-import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
+import { useTheme } from '../../core/ThemeContext';
 import { showToast } from '../../core/toast/showToast';
-import { type ExpenseImageLink, type GExpenses, viaticsApi } from '../../services/expenses/records';
+import { useReceiptCall, useSaveImage } from '../../services/expenses/queries';
+import type { ExpenseImageLink, GExpenses } from '../../services/expenses/records';
 import type { NewReceipt } from '../expenseForm';
 import { buildReceiptItems, canChangeReceipts, receiptsRequest } from '../receiptRules';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -71,38 +71,29 @@ export function ReceiptsSheet({ expense, links, onClose }: ReceiptsSheetProps) {
   }, 'right');
   const pick = useReceiptPicking((receipt) => setFresh((list) => [...list, receipt]));
 
-  const upload = useSubmit(
-    (addresses: string[], ctx) =>
-      viaticsApi(ctx.token, ctx.endPoint).saveImage({
-        ListImages: buildReceiptItems(expense.IDExpense, addresses, new Date(), randomUUID),
-      }),
-    {
-      onSuccess: (answer) => {
-        if (answer.Success === true) {
-          setFresh([]);
-          onClose();
-          showToast({
-            type: 'success',
-            text1: t('resTituloExito'),
-            text2: t('resAdjutosGuardados'),
-            visibilityTime: 2000,
-          });
-        } else if (answer.Error !== undefined && answer.Error !== '') {
-          showSaveError();
-        }
-      },
-      onError: () => {
+  const upload = useSaveImage({
+    onSuccess: (answer) => {
+      if (answer.Success === true) {
+        setFresh([]);
+        onClose();
+        showToast({
+          type: 'success',
+          text1: t('resTituloExito'),
+          text2: t('resAdjutosGuardados'),
+          visibilityTime: 2000,
+        });
+      } else if (answer.Error !== undefined && answer.Error !== '') {
         showSaveError();
-        return true;
-      },
+      }
     },
-  );
+    onError: () => {
+      showSaveError();
+      return true;
+    },
+  });
 
-  const removal = useSubmit(
-    (entry: ExpenseImageLink, ctx) =>
-      viaticsApi(ctx.token, ctx.endPoint).downloadImages(
-        receiptsRequest('delete', expense, [entry]),
-      ),
+  const removal = useReceiptCall(
+    (entry: ExpenseImageLink) => receiptsRequest('delete', expense, [entry]),
     {
       // Only `Succes` tells a removal happened; any other answer leaves the question open.
       onSuccess: (answer) => {
@@ -184,7 +175,16 @@ export function ReceiptsSheet({ expense, links, onClose }: ReceiptsSheetProps) {
             <View style={styles.save}>
               <GradientButton
                 title={t('resGuardar')}
-                onPress={() => upload.submit(fresh.map((receipt) => receipt.address))}
+                onPress={() =>
+                  upload.submit({
+                    ListImages: buildReceiptItems(
+                      expense.IDExpense,
+                      fresh.map((receipt) => receipt.address),
+                      new Date(),
+                      randomUUID,
+                    ),
+                  })
+                }
                 width="60%"
               />
               {upload.busy ? (

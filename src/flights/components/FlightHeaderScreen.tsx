@@ -3,13 +3,13 @@ import { dayjs } from '../../core/dates';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DynamicText } from '../../core/kit/DynamicText';
 import { t } from '../../core/i18n';
+import { DynamicText } from '../../core/kit/DynamicText';
 import { navigateTo, type Navigating } from '../../core/navigation/navigate';
-import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
-import { itineraryRows, SUMMARY_ROWS } from '../itinerarySummary';
+import { useTheme } from '../../core/ThemeContext';
 import type { Itinerary, SearchParams, SearchType } from '../../services/flights/records';
+import { itineraryRows, SUMMARY_ROWS } from '../itinerarySummary';
 
 interface FlightHeaderProps {
   params: SearchParams;

@@ -5,13 +5,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { dayjs } from '../../core/dates';
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
-import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
+import { useTheme } from '../../core/ThemeContext';
 import { airlineName } from '../../services/flights/airlines';
-import type { Route } from '../fareRules';
 import { getHours, transformAirports, transformHours } from '../../services/flights/formatters';
-import { totalMinutes } from '../legTimes';
 import type { Airport, FlightLeg, SegmentOption } from '../../services/flights/records';
+import type { Route } from '../fareRules';
+import { totalMinutes } from '../legTimes';
 import { airlineLogoUrl } from '../segmentDisplay';
 
 export interface FlightPricingSegmentProps {

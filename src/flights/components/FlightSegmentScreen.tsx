@@ -3,10 +3,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { DynamicText } from '../../core/kit/DynamicText';
 import { t } from '../../core/i18n';
-import { useTheme } from '../../core/ThemeContext';
+import { DynamicText } from '../../core/kit/DynamicText';
 import { fontSet } from '../../core/theme';
+import { useTheme } from '../../core/ThemeContext';
 import type { Airport, SegmentOption, SegmentSelection } from '../../services/flights/records';
 import type { FlightInfoData } from '../routes';
 import { airlineLogoUrl, baggageSymbols } from '../segmentDisplay';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
-import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
-import type { PriceRange } from '../filterOptions';
+import { useTheme } from '../../core/ThemeContext';
 import { formatMoney } from '../../services/flights/formatters';
+import type { PriceRange } from '../filterOptions';
 
 interface PriceRangeSliderProps {
   /** The lowest and highest totals of the answer: the ends of the track. */

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
 import { GradientButton } from '../../core/kit/GradientButton';
-import { t } from '../../core/i18n';
-import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
+import { useTheme } from '../../core/ThemeContext';
 import type { CabinOption } from '../../services/flights/records';
 import {
   canChangePassengers,

@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../core/AuthContext';
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
-import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
+import { useTheme } from '../../core/ThemeContext';
+import type { RetrieveApprover } from '../../services/common/retrieveRecords';
+import { useCompanyApprovers } from '../../services/corporate/queries';
 import { type ApproverRow, approverRows, approverStatusKey } from './approverRows';
 import { ApproverSheet } from './components/ApproverSheet';
 import { InlineRetry } from './components/InlineRetry';
 import { Panel } from './components/Panel';
-import { useCompanyApprovers } from '../../services/corporate/queries';
-import type { RetrieveApprover } from '../../services/common/retrieveRecords';
 
 /** Who approves the request, named from the company's approver list, with their details. */
 export function ApproversScreen({ approvers }: { approvers: RetrieveApprover[] }) {

@@ -5,8 +5,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { config } from '../../core/config';
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
-import { useTheme } from '../../core/ThemeContext';
+import { shareCapture } from '../../core/shareCapture';
 import { fontSet } from '../../core/theme';
+import { useTheme } from '../../core/ThemeContext';
+import type {
+  ReviewFareLine,
+  ReviewLeg,
+  ReviewPricingSingleRS,
+  ReviewSegment,
+} from '../../services/common/retrieveRecords';
 import { airlineName } from '../../services/flights/airlines';
 import { useFlights } from '../../services/flights/FlightsContext';
 import { getHours, transformAirports, transformHours } from '../../services/flights/formatters';
@@ -21,14 +28,7 @@ import {
   legsOf,
   segmentMinutes,
 } from './flightReview';
-import type {
-  ReviewFareLine,
-  ReviewLeg,
-  ReviewPricingSingleRS,
-  ReviewSegment,
-} from '../../services/common/retrieveRecords';
 import { formatReviewDate } from './reviewDates';
-import { shareCapture } from '../../core/shareCapture';
 
 interface ReviewFlightScreenProps {
   retrieve: ReviewPricingSingleRS;

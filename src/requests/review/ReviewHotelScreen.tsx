@@ -6,14 +6,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
 import type { IoniconName } from '../../core/kit/icons';
-import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
+import { useTheme } from '../../core/ThemeContext';
+import { useHotelDetails } from '../../services/corporate/queries';
 import type { HotelInfo } from '../../services/corporate/records';
 import { formatAmount } from './amounts';
 import { InlineRetry } from './components/InlineRetry';
 import { SectionTitle } from './components/SectionTitle';
 import { checkInTime, checkOutTime, nightsKey, stayPrice } from './hotelReview';
-import { useHotelDetails } from '../../services/corporate/queries';
 import type { HotelRequest } from './reviewRecords';
 
 const roomPicture = require('../../../assets/images/common/Imagen-noticias1.jpg');
@@ -104,7 +104,9 @@ function HotelCard({ detail, request }: { detail: HotelInfo; request: HotelReque
  * stars, nights, currency and dates.
  */
 export function ReviewHotelScreen({ hotel }: { hotel: HotelRequest[] }) {
-  const { details, failed, retry } = useHotelDetails(hotel);
+  const { details, failed, retry } = useHotelDetails(
+    hotel[0]?.hotel.map((entry) => entry.ID) ?? [],
+  );
   return (
     <View testID="review.hotel">
       <SectionTitle>{t('resHotel')}</SectionTitle>

@@ -12,15 +12,11 @@ import { ProfileShortcut } from '../../core/kit/ProfileShortcut';
 import { ScreenState } from '../../core/kit/ScreenState';
 import { go } from '../../core/navigation/navigate';
 import type { ScreenProps } from '../../core/navigation/routeTypes';
-import { useSubmit } from '../../core/query/useSubmit';
 import { useTheme } from '../../core/ThemeContext';
 import { showErrorToast, showToast } from '../../core/toast/showToast';
+import { useDecision } from '../../services/corporate/queries';
+import { DecisionStatus } from '../../services/corporate/records';
 import { useFlights } from '../../services/flights/FlightsContext';
-import {
-  corporateApi,
-  DecisionStatus,
-  type SetStatusCorporateRQ,
-} from '../../services/corporate/records';
 import type { BookingCard } from '../bookingCards';
 import { ApproversScreen } from './ApproversScreen';
 import { CollapsingHeader, HEADER_HEIGHT } from './components/CollapsingHeader';
@@ -30,18 +26,18 @@ import { RequestCard } from './components/RequestCard';
 import { CostCenterInfo } from './CostCenterInfo';
 import { decisionDone, decisionRecord } from './decision';
 import { JustificationModalScreen } from './JustificationModalScreen';
-import { type LoadedReview, useReview } from '../../services/corporate/queries';
+import { ResumeScreen } from './ResumeScreen';
 import { formatReviewDate } from './reviewDates';
+import { ReviewFlightScreen } from './ReviewFlightScreen';
+import { ReviewHotelScreen } from './ReviewHotelScreen';
 import {
   headerRoute,
   openedFromBookingList,
   type ReviewOrigin,
   reviewLayout,
 } from './reviewLayout';
-import { ResumeScreen } from './ResumeScreen';
-import { ReviewFlightScreen } from './ReviewFlightScreen';
-import { ReviewHotelScreen } from './ReviewHotelScreen';
 import { ReviewViaticsScreen } from './ReviewViaticsScreen';
+import { type LoadedReview, useReview } from './useReview';
 
 /** After a decision the approver goes back to the approvals list, which loads afresh. */
 function backToApprovals() {
@@ -151,21 +147,17 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
     });
   }, [navigation, justifying, theme, overPicture]);
 
-  const { submit, busy } = useSubmit(
-    (request: SetStatusCorporateRQ, context) =>
-      corporateApi(context.token, context.endPoint).changeStatusBooking(request),
-    {
-      onSuccess: (answer) => {
-        if (decisionDone(answer)) {
-          showToast({ type: 'success', text1: t('resOperacionCompletada'), visibilityTime: 4000 });
-        } else {
-          showErrorToast('resNoPudoRealizarSolicitud', 4000);
-        }
-        backToApprovals();
-      },
-      errorVisibilityTime: 4000,
+  const { submit, busy } = useDecision({
+    onSuccess: (answer) => {
+      if (decisionDone(answer)) {
+        showToast({ type: 'success', text1: t('resOperacionCompletada'), visibilityTime: 4000 });
+      } else {
+        showErrorToast('resNoPudoRealizarSolicitud', 4000);
+      }
+      backToApprovals();
     },
-  );
+    errorVisibilityTime: 4000,
+  });
 
   const decide = (status: (typeof DecisionStatus)[keyof typeof DecisionStatus], text = '') => {
     if (loaded.data === undefined || loaded.data === null) return;

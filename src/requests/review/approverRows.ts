@@ -1,6 +1,6 @@
 import type { MessageKey } from '../../core/messageKeys';
-import type { ApproverListRS } from '../../services/corporate/records';
 import type { RetrieveApprover } from '../../services/common/retrieveRecords';
+import type { ApproverListRS } from '../../services/corporate/records';
 
 export interface ApproverRow {
   name: string;

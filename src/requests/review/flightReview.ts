@@ -1,10 +1,10 @@
-import type { Airport } from '../../services/flights/records';
-import { amountOf } from './amounts';
 import type {
   ReviewFareLine,
   ReviewLeg,
   ReviewSegment,
 } from '../../services/common/retrieveRecords';
+import type { Airport } from '../../services/flights/records';
+import { amountOf } from './amounts';
 
 /** The city of a station among the flight's airports; empty when the station is not listed. */
 export function cityOf(station: string | undefined, airports: readonly Airport[]): string {

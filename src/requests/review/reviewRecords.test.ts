@@ -1,3 +1,4 @@
+import type { EnhancedRetrieveRS, RetrieveRS } from '../../services/common/retrieveRecords';
 import {
   budgetAmount,
   costCenterRows,
@@ -11,7 +12,6 @@ import {
   summaryOf,
   travelAllowance,
 } from './reviewRecords';
-import type { EnhancedRetrieveRS, RetrieveRS } from '../../services/common/retrieveRecords';
 
 const segment = {
   ValidatingCarrier: 'AV',

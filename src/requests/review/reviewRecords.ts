@@ -1,6 +1,4 @@
 import { isRecord } from '../../core/http';
-import type { ExpenseAdvanceDefaultRS } from '../../services/expenses/records';
-import type { Airport } from '../../services/flights/records';
 import type {
   CorporateBookingInfo,
   EnhancedRetrieveRS,
@@ -8,6 +6,8 @@ import type {
   RetrieveRS,
   ReviewPricingSingleRS,
 } from '../../services/common/retrieveRecords';
+import type { ExpenseAdvanceDefaultRS } from '../../services/expenses/records';
+import type { Airport } from '../../services/flights/records';
 
 /**
  * The records the review draws its sections from, derived once from the retrieve answer. Every

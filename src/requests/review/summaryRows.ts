@@ -1,6 +1,6 @@
+import type { RetrieveRS } from '../../services/common/retrieveRecords';
 import { amountOf } from './amounts';
 import type { HotelRequest, TravelAllowance } from './reviewRecords';
-import type { RetrieveRS } from '../../services/common/retrieveRecords';
 
 export interface ServicesData {
   hotels: readonly HotelRequest[];

@@ -3,19 +3,23 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/AuthContext';
-import { DynamicText } from '../../core/kit/DynamicText';
 import { t } from '../../core/i18n';
+import { DynamicText } from '../../core/kit/DynamicText';
 import type { LoadPhase } from '../../core/query/useLoad';
-import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
+import { useTheme } from '../../core/ThemeContext';
 import { showToast } from '../../core/toast/showToast';
+import { useBudgets, useCostCenter } from '../../services/backoffice/queries';
+import { rowBudget } from './budgetLevel';
 import { OptionSheet } from './components/OptionSheet';
 import { WizardField } from './components/WizardField';
 import {
   addRow,
+  budgetRequest,
   type CostCenterPick,
   type CostCenterRow,
   defaultRow,
+  isCostCenterSet,
   openingRow,
   pickIntoRow,
   removeRow,
@@ -24,7 +28,6 @@ import {
   SHARE_CHOICES,
   withBudget,
 } from './costCenterRows';
-import { useBudgets, useTravelerCostCenter } from '../../services/backoffice/queries';
 
 interface CostCenterProps {
   /** The passenger's own cost center, the one the request starts from. */
@@ -53,7 +56,11 @@ export function CostCenter({ idCostCenter, picked, openSearch, onRowsChange }: C
   const [shareSheet, setShareSheet] = useState<number | null>(null);
 
   // The passenger's cost center replaces the rows as soon as it is found.
-  const own = useTravelerCostCenter(entity, idCostCenter);
+  const own = useCostCenter(
+    isCostCenterSet(idCostCenter)
+      ? { EntityId: entity, skip: 0, take: 20, id: String(idCostCenter) }
+      : null,
+  );
   useEffect(() => {
     const list = own.data?.list;
     if (list === undefined || list.length === 0 || typeof idCostCenter !== 'number') return;
@@ -70,7 +77,7 @@ export function CostCenter({ idCostCenter, picked, openSearch, onRowsChange }: C
   }, [picked]);
 
   const codes = useMemo(() => rows.map((row) => row.costCenter), [rows]);
-  const budgets = useBudgets(entity, codes);
+  const budgets = useBudgets(entity, codes, (code) => budgetRequest(entity, code), rowBudget);
   const shown = useMemo(
     () =>
       [...budgets].reduce<CostCenterRow[]>(

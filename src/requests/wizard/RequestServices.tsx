@@ -2,14 +2,15 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/AuthContext';
+import { t } from '../../core/i18n';
 import { commonStyles } from '../../core/kit/commonStyles';
 import { GradientButton } from '../../core/kit/GradientButton';
 import { Header } from '../../core/kit/Header';
-import { t } from '../../core/i18n';
 import { navigateTo } from '../../core/navigation/navigate';
 import type { ScreenProps } from '../../core/navigation/routeTypes';
 import { useTheme } from '../../core/ThemeContext';
 import { showToast } from '../../core/toast/showToast';
+import { useOwnTravelers } from '../../services/corporate/queries';
 import type { TravelerCorporate } from '../../services/corporate/records';
 import { acceptProblem } from './acceptChecks';
 import { Approver } from './Approver';
@@ -17,7 +18,6 @@ import { WizardField } from './components/WizardField';
 import { CostCenter } from './CostCenter';
 import { Information } from './Information';
 import { acceptsPassenger, canChoosePassenger, hasApprover } from './passengerRules';
-import { useOwnTravelers } from '../../services/backoffice/queries';
 import {
   anyServiceOn,
   NO_SERVICES,

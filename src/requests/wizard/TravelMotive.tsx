@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { useAuth } from '../../core/AuthContext';
+import { t } from '../../core/i18n';
 import { EmptyState } from '../../core/kit/EmptyState';
 import { ErrorState } from '../../core/kit/ErrorState';
-import { t } from '../../core/i18n';
 import { useTheme } from '../../core/ThemeContext';
+import { useTripReasons } from '../../services/corporate/queries';
 import type { TripReason } from '../../services/corporate/records';
 import { OptionSheet } from './components/OptionSheet';
 import { WizardField } from './components/WizardField';
-import { useTripReasons } from '../../services/backoffice/queries';
 
 /** One trip reason as the sheet offers it. */
 export interface MotiveOption {

@@ -1,5 +1,3 @@
-import { type CallOptions, expectList, expectRecord, isRecord, postJson } from '../../core/http';
-
 /**
  * A cost center as the back office lists it. `Name` is a read-only second name for
  * `CostCenterName`; it is not a member of the record and is never sent back.
@@ -56,31 +54,3 @@ export function withCostCenterName(record: Record<string, unknown>): GetCostCent
   }
   return record as GetCostCenterRS;
 }
-
-/** The back-office client: cost centers and their budgets. */
-export function backofficeApi(token: string | null, endPoint: string | null) {
-  const base = endPoint === null ? null : `${endPoint}/backoffice/`;
-  return {
-    async getCostCenters(rq: GetCostCenterRQ, options?: CallOptions): Promise<GetCostCenterListRS> {
-      const body = expectRecord<Record<string, unknown>>(
-        await postJson(base, 'getCostCenter', rq, token, options),
-        'The cost center answer',
-      );
-      const list = expectList<unknown>(body.list, 'The cost center list');
-      list.forEach((entry) => {
-        if (!isRecord(entry)) expectRecord(entry, 'A cost center');
-        else withCostCenterName(entry);
-      });
-      return body as GetCostCenterListRS;
-    },
-
-    async getBudgets(rq: BudgetReservationRQ, options?: CallOptions): Promise<BudgetReservationRS> {
-      return expectRecord(
-        await postJson(base, 'budgetExec/getBudget', rq, token, options),
-        'The budget answer',
-      );
-    },
-  };
-}
-
-export type BackofficeApi = ReturnType<typeof backofficeApi>;

@@ -1,8 +1,10 @@
 import { demoToken, type DemoServer, startDemoServer } from '../../../jest/demoServer';
 import type { FaultRule } from '../../../server/faults';
 import { isServiceError, type ServiceError } from '../../core/http';
-import { MAIN_MENU_REQUEST } from '../../entry/menuRules';
-import { commonApi } from './records';
+import { commonApi } from './client';
+
+/** The main menu the app asks for. */
+const MAIN_MENU_REQUEST = { Language: 'ES', MenuName: 'Appmovil' };
 
 // Every way the platform can fail reaches the screens as a ServiceError of the kind they handle:
 // here for the main menu, through the real client against the demo back end.

@@ -1,5 +1,5 @@
 import { ServiceError } from '../../core/http';
-import { commonApi } from './records';
+import { commonApi } from './client';
 
 const BASE = 'https://agency.example';
 

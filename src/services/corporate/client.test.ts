@@ -1,5 +1,5 @@
+import { corporateApi } from './client';
 import {
-  corporateApi,
   createSetStatusCorporateRQ,
   createTravelerPolicyByIDRQ,
   DecisionStatus,

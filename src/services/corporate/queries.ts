@@ -1,50 +1,28 @@
 import { useQueries } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useLoad } from '../../core/query/useLoad';
 import { useServiceContext } from '../../core/query/serviceContext';
-import { commonApi } from '../common/records';
-import { type ApproverListRS, corporateApi, type HotelInfo } from './records';
-import { createRetrieveRQ, type EnhancedRetrieveRS } from '../common/retrieveRecords';
+import { type Loaded, useLoad } from '../../core/query/useLoad';
+import { type SubmitOptions, useSubmit } from '../../core/query/useSubmit';
+import { corporateApi } from './client';
 import {
-  deriveReview,
-  type HotelRequest,
-  retrieveFailed,
-  retrieveLoaded,
-  type ReviewRecords,
-} from '../../requests/review/reviewRecords';
+  type ApproverListRS,
+  type HotelInfo,
+  SearchFieldTraveler,
+  type SetStatusCorporateRQ,
+  type SetStatusCorporateRS,
+  type TravelerCorporate,
+  type TripReason,
+} from './records';
 
-/** A retrieve answer that reports the request could not be retrieved. */
-export class RetrieveRefused extends Error {
-  constructor() {
-    super('The request could not be retrieved');
-    this.name = 'RetrieveRefused';
-  }
-}
-
-export interface LoadedReview {
-  answer: EnhancedRetrieveRS;
-  records: ReviewRecords;
-}
-
-/**
- * The retrieve of one request with the review's records derived once, as the answer arrives. An
- * answer reporting errors is a failure; one without a booking code holds nothing to show.
- */
-export function useReview(locator: string | undefined, idUser: number) {
-  return useLoad<LoadedReview | null>(
-    ['retrieve', locator, idUser],
-    async ({ token, endPoint, signal }) => {
-      const answer: EnhancedRetrieveRS = await commonApi(token, endPoint).getInternalRetrieve(
-        createRetrieveRQ(locator ?? ''),
-        { signal },
-      );
-      if (retrieveFailed(answer)) throw new RetrieveRefused();
-      return retrieveLoaded(answer) ? { answer, records: deriveReview(answer, idUser) } : null;
-    },
-    { enabled: locator !== undefined && locator !== '', isEmpty: (loaded) => loaded === null },
-  );
-}
+export const corporateKeys = {
+  hotelOffline: (id: number, position: number) => ['hotelOffline', id, position] as const,
+  approverList: (idEntity: number) => ['approverList', idEntity] as const,
+  ownTravelers: (idUser: number, idEntity: number) =>
+    ['wizard', 'ownTraveler', idUser, idEntity] as const,
+  profileTraveler: (idUser: number, idEntity: number) => ['traveler', idUser, idEntity] as const,
+  tripReasons: (idEntity: number) => ['wizard', 'tripReasons', idEntity] as const,
+};
 
 export interface HotelDetails {
   /** The answers in the order they arrived. */
@@ -55,17 +33,16 @@ export interface HotelDetails {
 }
 
 /**
- * The details of the hotels of the first hotel request, asked for all at once; each answer joins
- * the list as it arrives, so the order can differ from the request's.
+ * The details of the given offline hotels, asked for all at once; each answer joins the list as
+ * it arrives, so the order can differ from the request's.
  */
-export function useHotelDetails(requests: readonly HotelRequest[]): HotelDetails {
+export function useHotelDetails(hotelIds: readonly number[]): HotelDetails {
   const { token, endPoint } = useServiceContext();
-  const hotels = requests[0]?.hotel ?? [];
   const results = useQueries({
-    queries: hotels.map((hotel, position) => ({
-      queryKey: ['hotelOffline', hotel.ID, position, endPoint, token],
+    queries: hotelIds.map((id, position) => ({
+      queryKey: [...corporateKeys.hotelOffline(id, position), endPoint, token],
       queryFn: ({ signal }: { signal: AbortSignal }) =>
-        corporateApi(token, endPoint).getHotelOffline({ HotelId: String(hotel.ID) }, { signal }),
+        corporateApi(token, endPoint).getHotelOffline({ HotelId: String(id) }, { signal }),
       staleTime: 0,
       gcTime: 0,
       retry: false,
@@ -95,8 +72,71 @@ export function useHotelDetails(requests: readonly HotelRequest[]): HotelDetails
 }
 
 /** The company's approvers, to name the approvers of a request. */
-export function useCompanyApprovers(idEntity: number) {
-  return useLoad<ApproverListRS[]>(['approverList', idEntity], ({ token, endPoint, signal }) =>
+export function useCompanyApprovers(idEntity: number): Loaded<ApproverListRS[]> {
+  return useLoad(corporateKeys.approverList(idEntity), ({ token, endPoint, signal }) =>
     corporateApi(token, endPoint).getApproverList({ IDEntity: idEntity }, { signal }),
+  );
+}
+
+/** The signed-in user's own traveler records, looked up by their user number. */
+export function useOwnTravelers(idUser: number, idEntity: number): Loaded<TravelerCorporate[]> {
+  return useLoad(corporateKeys.ownTravelers(idUser, idEntity), (ctx) =>
+    corporateApi(ctx.token, ctx.endPoint).getTraveler(
+      {
+        SearchValue: String(idUser),
+        IDEntity: idEntity,
+        Language: 'ES',
+        SearchField: SearchFieldTraveler.id,
+      },
+      { signal: ctx.signal },
+    ),
+  );
+}
+
+/**
+ * The signed-in traveler's record as the profile shows it (with English texts), or null when the
+ * back end holds none.
+ */
+export function useProfileTraveler(
+  idUser: number,
+  idEntity: number,
+): Loaded<TravelerCorporate | null> {
+  return useLoad(
+    corporateKeys.profileTraveler(idUser, idEntity),
+    async ({ token, endPoint, signal }) =>
+      (
+        await corporateApi(token, endPoint).getTraveler(
+          {
+            SearchValue: String(idUser),
+            IDEntity: idEntity,
+            SearchField: SearchFieldTraveler.id,
+            Language: 'EN',
+          },
+          { signal },
+        )
+      )[0] ?? null,
+    { isEmpty: (record) => record === null },
+  );
+}
+
+/** The trip reasons of the user's company, in the order the service lists them. */
+export function useTripReasons(idEntity: number): Loaded<TripReason[]> {
+  return useLoad(
+    corporateKeys.tripReasons(idEntity),
+    (ctx) =>
+      corporateApi(ctx.token, ctx.endPoint).getTripReasons(
+        { EntityId: String(idEntity) },
+        { signal: ctx.signal },
+      ),
+    { isEmpty: (reasons) => reasons.length === 0 },
+  );
+}
+
+/** An approver's decision on a request. */
+export function useDecision(options: SubmitOptions<SetStatusCorporateRQ, SetStatusCorporateRS>) {
+  return useSubmit(
+    (request: SetStatusCorporateRQ, ctx) =>
+      corporateApi(ctx.token, ctx.endPoint).changeStatusBooking(request),
+    options,
   );
 }

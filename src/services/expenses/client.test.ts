@@ -1,8 +1,9 @@
 import { demoToken, type DemoServer, startDemoServer } from '../../../jest/demoServer';
 import { ServiceError } from '../../core/http';
-import { entityPath, viaticsApi } from './records';
-import { backofficeApi } from '../backoffice/records';
-import { geolocationApi, placeRequest } from '../places/records';
+import { backofficeApi } from '../backoffice/client';
+import { geolocationApi } from '../places/client';
+import { placeRequest } from '../places/records';
+import { entityPath, viaticsApi } from './client';
 
 function answering(body: string) {
   const fetchMock = jest.fn(

@@ -1,63 +1,71 @@
 import { useMemo } from 'react';
 
-import type { CallOptions } from '../../core/http';
 import { type Loaded, useLoad } from '../../core/query/useLoad';
-import { type DataFilter, narrowActivities } from '../../expenses/activitiesView';
-import {
-  type ActivitiesRQ,
-  type ActivitiesRS,
-  type ExpenseCategories,
-  type ExpenseEstablishment,
-  type ExpensesRS,
-  type GActivities,
-  type GExpenses,
-  viaticsApi,
+import { type Submit, type SubmitOptions, useSubmit } from '../../core/query/useSubmit';
+import { type ViaticsApi, viaticsApi } from './client';
+import type {
+  ActivitiesRQ,
+  ActivitiesRS,
+  DownloadImageRQ,
+  DownloadImageRS,
+  DropExpenseRQ,
+  DropExpenseRS,
+  ExpenseAdvanceDefaultRQ,
+  ExpenseAdvanceDefaultRS,
+  ExpenseCategories,
+  ExpenseEstablishment,
+  ExpenseGroupUpdateRQ,
+  ExpensesRS,
+  ExpensesSaveRQ,
+  ExpensesSaveRS,
+  GActivities,
+  GetExpenseImage,
+  GetExpenseImageRS,
+  GExpenses,
 } from './records';
 
-/**
- * The activities list's loader, made with the view, the activities request and the filter: it
- * posts the request and narrows every answer to the view.
- */
-export function activitiesLoader(view: string, request: ActivitiesRQ, filter?: DataFilter) {
-  const narrow = (answer: ActivitiesRS): ActivitiesRS => ({
-    ...answer,
-    ListActivities: narrowActivities(view, answer.ListActivities, filter),
-  });
-  return {
-    request,
-    narrow,
-    async load(
-      api: Pick<ReturnType<typeof viaticsApi>, 'getActivities'>,
-      options?: CallOptions,
-    ): Promise<ActivitiesRS> {
-      return narrow(await api.getActivities(request, options));
-    },
-  };
-}
+export const expenseKeys = {
+  activities: (request: ActivitiesRQ) => ['activities', request.IDUser, request.IDEntity] as const,
+  expenses: (idGroup: string | undefined) => ['expenses', idGroup] as const,
+  categories: (idEntity: number, categoryId: unknown) =>
+    ['categories', idEntity, categoryId] as const,
+  establishment: (idEntity: number, establishmentId: unknown) =>
+    ['establishment', idEntity, establishmentId] as const,
+  editedExpense: (request: ActivitiesRQ, expense: GExpenses | undefined, withCategory: boolean) =>
+    ['editedExpense', expense?.IDGroup, expense?.IDCategory, withCategory, request.IDUser] as const,
+  expenseDefault: (request: ExpenseAdvanceDefaultRQ | undefined, scope: readonly unknown[]) =>
+    ['allowanceDefaults', request, ...scope] as const,
+};
 
 /**
- * The activities of the signed-in user, narrowed to a view. The same request serves every view,
- * so the answer is cached whole and narrowed as it is drawn: a new filter narrows what is shown
- * while the list is asked again, and a failed reload keeps the list that was there.
+ * The activities of the signed-in user, narrowed by `narrow` (a view and its filter). The same
+ * request serves every view, so the answer is cached whole and narrowed as it is drawn: a new
+ * filter narrows what is shown while the list is asked again, and a failed reload keeps the list
+ * that was there.
  */
 export function useActivities(
-  view: string,
   request: ActivitiesRQ,
-  filter: DataFilter | undefined,
+  narrow: (list: readonly GActivities[]) => GActivities[],
 ): Loaded<ActivitiesRS> {
-  const loader = useMemo(() => activitiesLoader(view, request, filter), [view, request, filter]);
+  const shown = useMemo(
+    () =>
+      (answer: ActivitiesRS): ActivitiesRS => ({
+        ...answer,
+        ListActivities: narrow(answer.ListActivities),
+      }),
+    [narrow],
+  );
   const loaded = useLoad(
-    ['activities', request.IDUser, request.IDEntity],
-    (ctx) =>
-      viaticsApi(ctx.token, ctx.endPoint).getActivities(loader.request, { signal: ctx.signal }),
+    expenseKeys.activities(request),
+    (ctx) => viaticsApi(ctx.token, ctx.endPoint).getActivities(request, { signal: ctx.signal }),
     {
       reloadOnFocus: true,
-      isEmpty: (answer) => loader.narrow(answer).ListActivities.length === 0,
+      isEmpty: (answer) => shown(answer).ListActivities.length === 0,
     },
   );
   const data = useMemo(
-    () => (loaded.data === undefined ? undefined : loader.narrow(loaded.data)),
-    [loaded.data, loader],
+    () => (loaded.data === undefined ? undefined : shown(loaded.data)),
+    [loaded.data, shown],
   );
   return { ...loaded, data };
 }
@@ -65,7 +73,7 @@ export function useActivities(
 /** The expenses of one activity, asked once when the report opens. */
 export function useExpenses(idGroup: string | undefined): Loaded<ExpensesRS> {
   return useLoad(
-    ['expenses', idGroup],
+    expenseKeys.expenses(idGroup),
     (ctx) =>
       viaticsApi(ctx.token, ctx.endPoint).getExpense({ IDGroup: idGroup }, { signal: ctx.signal }),
     { enabled: idGroup !== undefined, isEmpty: (answer) => answer.Expenses.length === 0 },
@@ -79,7 +87,7 @@ export function useCategories(
   enabled = true,
 ): Loaded<ExpenseCategories[]> {
   return useLoad(
-    ['categories', idEntity, categoryId],
+    expenseKeys.categories(idEntity, categoryId),
     (ctx) =>
       viaticsApi(ctx.token, ctx.endPoint).getCategories(
         categoryId === undefined
@@ -98,7 +106,7 @@ export function useEstablishment(
   enabled: boolean,
 ): Loaded<ExpenseEstablishment[]> {
   return useLoad(
-    ['establishment', idEntity, establishmentId],
+    expenseKeys.establishment(idEntity, establishmentId),
     (ctx) =>
       viaticsApi(ctx.token, ctx.endPoint).getEstablishments(
         { IDEntity: idEntity, Skip: 0, Take: 20, EstablishmentId: establishmentId },
@@ -124,7 +132,7 @@ export function useEditedExpenseContext(
   withCategory: boolean,
 ): Loaded<EditedExpenseContext> {
   return useLoad(
-    ['editedExpense', expense?.IDGroup, expense?.IDCategory, withCategory, request.IDUser],
+    expenseKeys.editedExpense(request, expense, withCategory),
     async (ctx) => {
       const api = viaticsApi(ctx.token, ctx.endPoint);
       const [activities, categories] = await Promise.all([
@@ -140,4 +148,59 @@ export function useEditedExpenseContext(
     },
     { enabled: expense !== undefined },
   );
+}
+
+/**
+ * The default amounts of an allowance; nothing is asked while there is no request. `scope` names
+ * what else asks again when it changes (the place and the trip's days).
+ */
+export function useExpenseDefault(
+  request: ExpenseAdvanceDefaultRQ | undefined,
+  scope: readonly unknown[],
+): Loaded<ExpenseAdvanceDefaultRS> {
+  return useLoad(
+    expenseKeys.expenseDefault(request, scope),
+    (ctx) =>
+      viaticsApi(ctx.token, ctx.endPoint).getExpenseDefault(request ?? {}, {
+        signal: ctx.signal,
+      }),
+    { enabled: request !== undefined },
+  );
+}
+
+/** A submit of several expense-service calls in a row, handed the client. */
+export function useExpenseSubmit<A, R>(
+  send: (args: A, api: ViaticsApi) => Promise<R>,
+  options?: SubmitOptions<A, R>,
+): Submit<A> {
+  return useSubmit((args: A, ctx) => send(args, viaticsApi(ctx.token, ctx.endPoint)), options);
+}
+
+/** Stores or updates an activity; any answer body counts as success. */
+export function useAlterActivity(options?: SubmitOptions<ExpenseGroupUpdateRQ, unknown>) {
+  return useExpenseSubmit(
+    (request: ExpenseGroupUpdateRQ, api) => api.alterExpenseGroupItem(request),
+    options,
+  );
+}
+
+export function useDeleteExpense(options?: SubmitOptions<DropExpenseRQ, DropExpenseRS>) {
+  return useExpenseSubmit((request: DropExpenseRQ, api) => api.deleteExpense(request), options);
+}
+
+export function useSaveExpenses(options?: SubmitOptions<ExpensesSaveRQ, ExpensesSaveRS>) {
+  return useExpenseSubmit((request: ExpensesSaveRQ, api) => api.saveExpenses(request), options);
+}
+
+/** Uploads receipts (with the longer deadline of uploads). */
+export function useSaveImage(options?: SubmitOptions<GetExpenseImage, GetExpenseImageRS>) {
+  return useExpenseSubmit((request: GetExpenseImage, api) => api.saveImage(request), options);
+}
+
+/** Lists or removes the receipts of an expense. */
+export function useReceiptCall<A>(
+  request: (args: A) => DownloadImageRQ,
+  options?: SubmitOptions<A, DownloadImageRS>,
+) {
+  return useExpenseSubmit((args: A, api) => api.downloadImages(request(args)), options);
 }

@@ -1,5 +1,5 @@
-import { foundFlights, readAvailability } from './availabilityAnswer';
 import { journey, option } from '../../flights/fixtures/options';
+import { foundFlights, readAvailability } from './availabilityAnswer';
 
 describe('readAvailability', () => {
   it.each([

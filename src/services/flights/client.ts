@@ -13,8 +13,6 @@ import type {
   SearchType,
 } from './records';
 
-export * from './records';
-
 // ---------------------------------------------------------------------------------------------
 // The client.
 

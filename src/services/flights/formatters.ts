@@ -1,4 +1,4 @@
-export { formatMoney } from '../core/money';
+export { formatMoney } from '../../core/money';
 
 import type { Airport } from './records';
 

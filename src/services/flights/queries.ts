@@ -1,9 +1,12 @@
+import { isRecord } from '../../core/http';
+import type { ServiceContext } from '../../core/query/serviceContext';
 import { useLoad } from '../../core/query/useLoad';
+import type { BookingListRS, BookingsRQ } from './bookingRecords';
 import { flightsApi } from './client';
-import type { PricingCall } from '../../flights/pricingRequest';
 import type {
   AvailabilityRQ,
   AvailabilityRS,
+  PricingCall,
   PricingRQ,
   PricingRS,
   PricingSingleRS,
@@ -11,6 +14,7 @@ import type {
 } from './records';
 
 export const flightKeys = {
+  bookings: (source: readonly unknown[]) => ['bookings', ...source] as const,
   availability: (type: SearchType, request: AvailabilityRQ) =>
     ['flights', 'availability', type, request] as const,
   pricing: (call: PricingCall | null) => ['flights', 'pricing', call] as const,
@@ -50,5 +54,21 @@ export function usePricing(call: PricingCall | null) {
 export function useFareFamilies(request: PricingRQ) {
   return useLoad<PricingRS>(flightKeys.fareFamilies(request), (ctx) =>
     flightsApi(ctx.token, ctx.endPoint).getPricing<PricingRS>(request, '', { signal: ctx.signal }),
+  );
+}
+
+/** The answer as a booking list reads it; anything but a record reads as an empty answer. */
+export function asBookingList(answer: unknown): BookingListRS {
+  return isRecord(answer) ? (answer as BookingListRS) : {};
+}
+
+/** One page of a booking list, asked with the session's token and endpoint. */
+export async function loadBookingPage(
+  service: ServiceContext,
+  request: BookingsRQ,
+  signal?: AbortSignal,
+): Promise<BookingListRS> {
+  return asBookingList(
+    await flightsApi(service.token, service.endPoint).getBookings(request, { signal }),
   );
 }

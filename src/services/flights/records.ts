@@ -359,6 +359,11 @@ export interface PricingRQ extends PricingBaseRQ {
 /** Schedule-mode pricing: no `language`, `sourceCode` or `BestBuy`. */
 export type PricingSingleRQ = Omit<PricingBaseRQ, 'BestBuy' | 'IncludeUpsell'>;
 
+/** One pricing call: price mode posts to `pricing`, schedule mode to `pricing/single`. */
+export type PricingCall =
+  | { mode: 'price'; request: PricingRQ; suffix: '' }
+  | { mode: 'single'; request: PricingSingleRQ; suffix: '/single' };
+
 export function createPricingRQ(): PricingRQ {
   return { GetCorporateParams: true, Segments: [], sourceCode: '', language: '' };
 }

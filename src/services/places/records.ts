@@ -1,5 +1,3 @@
-import { type CallOptions, expectList, expectRecord, postJson } from '../../core/http';
-
 /** The place search request: the typed text, searched among airports. */
 export interface PlaceRQ {
   Language?: string;
@@ -48,19 +46,3 @@ export interface PlaceCountry {
 export function placeRequest(query: string): PlaceRQ {
   return { Language: 'ES', Query: query, Type: 'airport', CountryISO: null };
 }
-
-/** The place search client, made afresh from the session token and the endpoint. */
-export function geolocationApi(token: string | null, endPoint: string | null) {
-  return {
-    async searchLocation(rq: PlaceRQ, options?: CallOptions): Promise<PlaceCountry[]> {
-      const list = expectList<unknown>(
-        await postJson(endPoint, '/geolocation', rq, token, options),
-        'The place answer',
-      );
-      list.forEach((country) => expectRecord(country, 'A country of the place answer'));
-      return list as PlaceCountry[];
-    },
-  };
-}
-
-export type GeolocationApi = ReturnType<typeof geolocationApi>;
