@@ -7,6 +7,7 @@ import { startCrashReporter, wrapRoot } from '../core/crashReporter';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import '../core/i18n';
 import { message } from '../core/displayLanguage';
+import { watchNetwork } from '../core/network/watchNetwork';
 import { clearServiceCache, queryClient } from '../core/query/queryClient';
 import { onSessionExpired, sessionStarted } from '../core/query/sessionExpiry';
 import { showToast } from '../core/toast/showToast';
@@ -47,6 +48,7 @@ function useSessionLifecycle() {
 function AppShell() {
   const [generation, setGeneration] = useState(0);
   useSessionLifecycle();
+  useEffect(() => watchNetwork(), []);
   return (
     <QueryClientProvider client={queryClient}>
       <FlightsProvider>

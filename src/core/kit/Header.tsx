@@ -7,6 +7,7 @@ import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
 import { message } from '../displayLanguage';
 import type { Navigating } from '../navigation/navigate';
+import { OfflineNotice } from '../network/OfflineNotice';
 import { DynamicText } from './DynamicText';
 import { ProfileShortcut } from './ProfileShortcut';
 
@@ -46,7 +47,10 @@ function Zone(props: { render?: () => ReactNode; onPress?: () => void; label?: s
   );
 }
 
-/** The title bar that screens draw themselves: left zone, title, two right zones. */
+/**
+ * The title bar that screens draw themselves: left zone, title, two right zones, and under them
+ * the notice that the device is offline.
+ */
 export function Header(props: HeaderProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -105,6 +109,7 @@ export function Header(props: HeaderProps) {
           )}
         </View>
       </View>
+      <OfflineNotice />
     </View>
   );
 }

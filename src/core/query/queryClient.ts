@@ -5,7 +5,8 @@ import { noteFailure } from './sessionExpiry';
 /**
  * The one cache of service answers. Nothing is retried behind the user's back (a failure is shown
  * at once, with a retry button where a screen offers one), and answers are not refetched when the
- * window regains focus: screens say themselves when they reload.
+ * window regains focus: screens say themselves when they reload. A load asked while the device is
+ * offline waits, keeping what is shown, and runs when the network returns.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -14,8 +15,9 @@ export function createQueryClient(): QueryClient {
     mutationCache: new MutationCache({ onError: noteFailure }),
     defaultOptions: {
       queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
-      // A finished submit is not kept: nothing reads it later, and kept it holds a timer.
-      mutations: { retry: false, gcTime: 0 },
+      // A finished submit is not kept: nothing reads it later, and kept it holds a timer. A
+      // submit is never held back for the network to return: offline, it is not started at all.
+      mutations: { retry: false, gcTime: 0, networkMode: 'always' },
     },
   });
 }

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { renderScreen } from '../../../jest/testUtils';
 import { ServiceError } from '../http';
+import { setOnline } from '../network/networkStatus';
 import { onSessionExpired, sessionStarted } from './sessionExpiry';
 import { useSubmit } from './useSubmit';
 
@@ -48,5 +49,52 @@ describe('a submit that fails', () => {
     expect(screen.getByText('Send')).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
     stop();
+  });
+});
+
+describe('a submit while the device is offline', () => {
+  beforeEach(() => toast.mockClear());
+  afterEach(() => setOnline(true));
+
+  function Save({
+    send,
+    whileOffline,
+  }: {
+    send: () => Promise<unknown>;
+    whileOffline?: () => void;
+  }) {
+    const { submit, busy } = useSubmit(send, whileOffline === undefined ? {} : { whileOffline });
+    return (
+      <Pressable accessibilityRole="button" onPress={() => submit()}>
+        <Text>{busy ? 'Sending' : 'Send'}</Text>
+      </Pressable>
+    );
+  }
+
+  it('sends nothing, stays idle and says it needs the network', () => {
+    const send = jest.fn(() => Promise.resolve());
+    setOnline(false);
+    renderScreen(<Save send={send} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByText('Send')).toBeTruthy();
+    expect(toast.mock.calls[0]?.[0]).toMatchObject({
+      type: 'error',
+      text2: 'This needs a network connection. Try again when you are back online.',
+    });
+  });
+
+  it('hands the press to the screen where it keeps the work on the device', async () => {
+    const send = jest.fn(() => Promise.resolve());
+    const keep = jest.fn();
+    setOnline(false);
+    renderScreen(<Save send={send} whileOffline={keep} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect([send.mock.calls.length, keep.mock.calls.length]).toEqual([0, 1]);
+    expect(toast).not.toHaveBeenCalled();
+    // Back online, the same press sends.
+    setOnline(true);
+    fireEvent.press(screen.getByRole('button'));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { isAborted } from '../http';
 import type { MessageKey } from '../messageKeys';
+import { isOnline } from '../network/networkStatus';
 import { showErrorToast } from '../toast/showToast';
 import { type ServiceContext, useServiceContext } from './serviceContext';
 import { isUnauthorized } from './sessionExpiry';
@@ -18,6 +19,11 @@ export interface SubmitOptions<A, R> {
   errorMessage?: MessageKey;
   /** How long the error toast stays. */
   errorVisibilityTime?: number;
+  /**
+   * What a press does while the device is known to be offline, in place of the call (keeping
+   * the work on the device). Without it the press says at once that it needs the network.
+   */
+  whileOffline?: (args: A) => void;
 }
 
 export interface Submit<A> {
@@ -28,7 +34,8 @@ export interface Submit<A> {
 
 /**
  * One press, one request: a submit ignores further presses while its call is in flight, always
- * ends its busy state (answer, failure or deadline) and tells the user when it failed.
+ * ends its busy state (answer, failure or deadline) and tells the user when it failed. While the
+ * device is known to be offline nothing is sent and nothing stays busy: the press answers at once.
  */
 export function useSubmit<A = void, R = unknown>(
   send: (args: A, context: ServiceContext) => Promise<R>,
@@ -49,6 +56,12 @@ export function useSubmit<A = void, R = unknown>(
   const submit = useCallback(
     (args: A) => {
       if (running.current) return;
+      if (!isOnline()) {
+        const { whileOffline } = latest.current.options;
+        if (whileOffline !== undefined) whileOffline(args);
+        else showErrorToast('resAccionSinConexion', 2000);
+        return;
+      }
       running.current = true;
       mutateAsync(args).then(
         (result) => {
