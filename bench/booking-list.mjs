@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame */
+/* global window */
 // A long booking list: the approvals of an approver, answered as 1,000 rows (50 pages of 20), in
 // Chromium with the CPU slowed 4x. The user scrolls to the end page after page; the figures are
 // the frames while scrolling, the time from reaching the end to the next page's cards, and how
@@ -8,7 +8,20 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parseArgs } from './lib/args.mjs';
+import { CARD_TEXT, longListLocator, watchMountedCards } from './lib/bookingCards.mjs';
+import { openFloorList } from './lib/floorList.mjs';
+import {
+  LONG_FRAME_MS,
+  SCROLL_GOALS,
+  againstFloor,
+  frameFigures,
+  scrollRatioLine,
+  startFrames,
+  stopFrames,
+  wheelSteps,
+} from './lib/frames.mjs';
 import { formatMs, median, table } from './lib/format.mjs';
+import { loadAverage } from './lib/load.mjs';
 import { benchDir } from './lib/paths.mjs';
 import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { freePort, offlineEnv, run, startDemoBackEnd } from '../scripts/lib/processes.mjs';
@@ -20,7 +33,7 @@ const usage = `usage: node bench/booking-list.mjs [--runs N] [--no-build]
 
 const TOTAL_ROWS = 1000;
 const PAGE_SIZE = 20;
-const GOALS = { p95FrameMs: 50, pageMs: 1000, mountedCards: 40 };
+const GOALS = { pageMs: 1000, mountedCards: 40 };
 
 const dist = join(benchDir, '.work', 'booking-list-dist');
 const portFile = `${dist}.port`;
@@ -33,12 +46,16 @@ function longPage(rows, index) {
     const row = rows[(start + i) % rows.length];
     return {
       ...row,
-      loc: `B${String(start + i).padStart(5, '0')}`,
+      loc: longListLocator(start + i),
       codreserva: 900000 - start - i,
     };
   });
   return { success: true, length: TOTAL_ROWS, list: [{ Data: data }] };
 }
+
+const CPU_SLOWDOWN = 4;
+/** The wheel pattern: a step of 600 px every 30 ms, as a flick would scroll. */
+const WHEEL = { delta: 600, pauseMs: 30 };
 
 async function measure(browser, webUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -57,48 +74,38 @@ async function measure(browser, webUrl) {
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('bottom-menu').getByRole('button', { name: 'Approval' }).click();
-  await page.getByText('B00000', { exact: true }).waitFor();
+  await page.getByText(longListLocator(0), { exact: true }).waitFor();
 
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    window.__frames = [];
-    window.__mounted = 0;
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      const cards = document.querySelectorAll('[aria-label^="B0"]').length;
-      if (cards > window.__mounted) window.__mounted = cards;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(startFrames);
+  await page.evaluate(watchMountedCards, CARD_TEXT.source);
   await page.mouse.move(195, 520);
   const pageTimes = [];
+  let steps = 0;
   for (let index = 2; index <= TOTAL_ROWS / PAGE_SIZE; index += 1) {
-    const firstOfPage = `B${String((index - 1) * PAGE_SIZE).padStart(5, '0')}`;
+    const firstOfPage = page.getByText(longListLocator((index - 1) * PAGE_SIZE), { exact: true });
     const started = Date.now();
     // Scroll in steps, as a flick would, until the page's first card is drawn.
-    while (!(await page.getByText(firstOfPage, { exact: true }).isVisible())) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
-      if (Date.now() - started > 20_000) throw new Error(`page ${index} never came`);
-    }
+    steps += await wheelSteps(page, {
+      ...WHEEL,
+      steps: Infinity,
+      until: async () => {
+        if (Date.now() - started > 20_000) throw new Error(`page ${index} never came`);
+        return firstOfPage.isVisible();
+      },
+    });
     pageTimes.push(Date.now() - started);
   }
-  const { frames, mounted } = await page.evaluate(() => {
-    window.__stop = true;
-    return { frames: window.__frames.slice(1), mounted: window.__mounted };
+  const frames = await page.evaluate(stopFrames);
+  const mounted = await page.evaluate(() => {
+    window.__cardsStopped = true;
+    return window.__mountedCards;
   });
   await context.close();
-  const sorted = [...frames].sort((a, b) => a - b);
-  return {
-    p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-    pageMs: median(pageTimes),
-    mountedCards: mounted,
-    longFrames: frames.filter((ms) => ms > 50).length,
-  };
+  // A probe that finds no card measures nothing: the run stops rather than pass on a zero.
+  if (mounted === 0) throw new Error('the mounted-card probe counted no card');
+  return { ...frameFigures(frames), pageMs: median(pageTimes), mountedCards: mounted, steps };
 }
 
 async function main() {
@@ -126,34 +133,60 @@ async function main() {
   }
   const backEnd = await startDemoBackEnd(apiPort, { DEMO_DB: ':memory:' });
   const web = await serveFolder(dist);
+  const floor = await openFloorList(options);
   const browser = await launchChromium();
   try {
-    const runs = [];
-    for (let i = 0; i < options.runs; i += 1) runs.push(await measure(browser, web.url));
-    const p95 = median(runs.map((r) => r.p95FrameMs));
-    const pageMs = median(runs.map((r) => r.pageMs));
-    const mounted = Math.max(...runs.map((r) => r.mountedCards));
+    // App and floor alternate, the floor scrolled with the steps the app's run just took.
+    const appRuns = [];
+    const floorRuns = [];
+    for (let i = 0; i < options.runs; i += 1) {
+      const app = await measure(browser, web.url);
+      appRuns.push(app);
+      floorRuns.push(
+        await floor.measure(browser, { ...WHEEL, steps: app.steps, cpu: CPU_SLOWDOWN }),
+      );
+      process.stderr.write(`session ${i + 1} of ${options.runs} (load average ${loadAverage()})\n`);
+    }
+    const result = againstFloor(appRuns, floorRuns);
+    const pageMs = median(appRuns.map((r) => r.pageMs));
+    const mounted = Math.max(...appRuns.map((r) => r.mountedCards));
     console.log(
       table(
-        ['figure', 'median', 'goal'],
+        ['figure', 'app (median)', 'floor list (median)', 'goal'],
         [
           [
             '95th percentile frame while scrolling',
-            formatMs(p95),
-            `<= ${formatMs(GOALS.p95FrameMs)}`,
+            formatMs(result.app.p95FrameMs),
+            formatMs(result.floor.p95FrameMs),
+            `<= ${SCROLL_GOALS.p95Ratio} x floor`,
           ],
-          ['end of list to the next page drawn', formatMs(pageMs), `<= ${formatMs(GOALS.pageMs)}`],
-          ['cards mounted at most (of 1,000)', String(mounted), `<= ${GOALS.mountedCards}`],
-          ['frames over 50 ms (last run)', String(runs.at(-1)?.longFrames ?? 0), ''],
+          [
+            `frames over ${LONG_FRAME_MS} ms`,
+            `${result.app.longFrames} of ${result.app.frames}`,
+            `${result.floor.longFrames} of ${result.floor.frames}`,
+            `<= ${SCROLL_GOALS.longFramesRatio} x floor`,
+          ],
+          [
+            'end of list to the next page drawn',
+            formatMs(pageMs),
+            '',
+            `<= ${formatMs(GOALS.pageMs)}`,
+          ],
+          ['cards mounted at most (of 1,000)', String(mounted), '', `<= ${GOALS.mountedCards}`],
         ],
       ),
     );
-    if (p95 > GOALS.p95FrameMs || pageMs > GOALS.pageMs || mounted > GOALS.mountedCards) {
-      process.exitCode = 1;
-    }
+    console.log(scrollRatioLine('approvals list', result));
+    const missed =
+      result.p95Ratio > SCROLL_GOALS.p95Ratio ||
+      result.longFramesRatio > SCROLL_GOALS.longFramesRatio ||
+      pageMs > GOALS.pageMs ||
+      mounted > GOALS.mountedCards;
+    if (missed) process.exitCode = 1;
   } finally {
     await browser.close();
     await web.close();
+    await floor.close();
     backEnd.kill('SIGTERM');
   }
 }

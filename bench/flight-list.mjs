@@ -1,4 +1,3 @@
-/* global window, performance, requestAnimationFrame */
 // Large flight lists: a schedule-mode round trip whose answer holds 300 options per journey, in
 // Chromium with the CPU slowed 4x. Measures the time from pressing the search button to the
 // first option row on screen, and the frames while the option list is scrolled.
@@ -8,7 +7,19 @@ import { join } from 'node:path';
 
 import { parseArgs } from './lib/args.mjs';
 import { pickDatesNextMonth } from './lib/flightDates.mjs';
+import { openFloorList } from './lib/floorList.mjs';
 import { formatMs, median, table } from './lib/format.mjs';
+import {
+  LONG_FRAME_MS,
+  SCROLL_GOALS,
+  againstFloor,
+  frameFigures,
+  scrollRatioLine,
+  startFrames,
+  stopFrames,
+  wheelSteps,
+} from './lib/frames.mjs';
+import { loadAverage } from './lib/load.mjs';
 import { benchDir } from './lib/paths.mjs';
 import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { freePort, offlineEnv, run, startDemoBackEnd } from '../scripts/lib/processes.mjs';
@@ -19,7 +30,10 @@ const usage = `usage: node bench/flight-list.mjs [--runs N] [--no-build]
   --no-build  reuse the last web export of this benchmark`;
 
 const OPTIONS_PER_JOURNEY = 300;
-const GOALS = { firstRowMs: 1500, p95FrameMs: 50 };
+const GOALS = { firstRowMs: 1500 };
+const CPU_SLOWDOWN = 4;
+/** The wheel pattern: 40 steps of 400 px, 50 ms apart. */
+const WHEEL = { steps: 40, delta: 400, pauseMs: 50 };
 
 const dist = join(benchDir, '.work', 'flight-list-dist');
 const portFile = `${dist}.port`;
@@ -68,7 +82,7 @@ async function measure(browser, webUrl) {
   await pickDatesNextMonth(page);
 
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const started = Date.now();
   await page.getByRole('button', { name: 'Schedule search' }).click();
   await page
@@ -78,29 +92,12 @@ async function measure(browser, webUrl) {
   const firstRowMs = Date.now() - started;
 
   // Frame intervals while the list scrolls down by wheel steps.
-  await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await page.evaluate(startFrames);
   await page.mouse.move(195, 600);
-  for (let step = 0; step < 40; step += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
-  const frames = await page.evaluate(() => {
-    window.__stop = true;
-    return window.__frames.slice(1);
-  });
+  await wheelSteps(page, WHEEL);
+  const frames = await page.evaluate(stopFrames);
   await context.close();
-  const sorted = [...frames].sort((a, b) => a - b);
-  const p95FrameMs = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-  return { firstRowMs, p95FrameMs, longFrames: frames.filter((ms) => ms > 50).length };
+  return { firstRowMs, ...frameFigures(frames) };
 }
 
 async function main() {
@@ -130,30 +127,54 @@ async function main() {
   }
   const backEnd = await startDemoBackEnd(apiPort, { DEMO_DB: ':memory:' });
   const web = await serveFolder(dist);
+  const floor = await openFloorList(options);
   const browser = await launchChromium();
   try {
-    const runs = [];
-    for (let i = 0; i < options.runs; i += 1) runs.push(await measure(browser, web.url));
-    const firstRow = median(runs.map((r) => r.firstRowMs));
-    const p95 = median(runs.map((r) => r.p95FrameMs));
+    // App and floor alternate, both scrolled with the same wheel steps.
+    const appRuns = [];
+    const floorRuns = [];
+    for (let i = 0; i < options.runs; i += 1) {
+      appRuns.push(await measure(browser, web.url));
+      floorRuns.push(await floor.measure(browser, { ...WHEEL, cpu: CPU_SLOWDOWN }));
+      process.stderr.write(`search ${i + 1} of ${options.runs} (load average ${loadAverage()})\n`);
+    }
+    const result = againstFloor(appRuns, floorRuns);
+    const firstRow = median(appRuns.map((r) => r.firstRowMs));
     console.log(
       table(
-        ['figure', 'median', 'goal'],
+        ['figure', 'app (median)', 'floor list (median)', 'goal'],
         [
-          ['search to first option row', formatMs(firstRow), `<= ${formatMs(GOALS.firstRowMs)}`],
+          [
+            'search to first option row',
+            formatMs(firstRow),
+            '',
+            `<= ${formatMs(GOALS.firstRowMs)}`,
+          ],
           [
             '95th percentile frame while scrolling',
-            formatMs(p95),
-            `<= ${formatMs(GOALS.p95FrameMs)}`,
+            formatMs(result.app.p95FrameMs),
+            formatMs(result.floor.p95FrameMs),
+            `<= ${SCROLL_GOALS.p95Ratio} x floor`,
           ],
-          ['frames over 50 ms (last run)', String(runs.at(-1)?.longFrames ?? 0), ''],
+          [
+            `frames over ${LONG_FRAME_MS} ms`,
+            `${result.app.longFrames} of ${result.app.frames}`,
+            `${result.floor.longFrames} of ${result.floor.frames}`,
+            `<= ${SCROLL_GOALS.longFramesRatio} x floor`,
+          ],
         ],
       ),
     );
-    if (firstRow > GOALS.firstRowMs || p95 > GOALS.p95FrameMs) process.exitCode = 1;
+    console.log(scrollRatioLine('availability', result));
+    const missed =
+      firstRow > GOALS.firstRowMs ||
+      result.p95Ratio > SCROLL_GOALS.p95Ratio ||
+      result.longFramesRatio > SCROLL_GOALS.longFramesRatio;
+    if (missed) process.exitCode = 1;
   } finally {
     await browser.close();
     await web.close();
+    await floor.close();
     backEnd.kill('SIGTERM');
   }
 }

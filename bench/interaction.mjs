@@ -1,11 +1,20 @@
-// Interactions, INP-like: the time from pressing a booking card, the flight search button or a
-// bottom-menu entry to the frame that draws the next screen's first content, in Chromium with
-// the CPU slowed 4x; median and 90th percentile of 20 presses of each kind.
+// Presses: the time from pressing a booking card, the flight search button or a bottom-bar entry
+// to the paint of the next screen's first content, in Chromium with the CPU slowed 4x, beside the
+// floor navigation app's press (a row of a two-screen native stack) measured alternately in the
+// same run; median and 90th percentile of 20 presses of each kind, and both as times the floor's.
 // Run from the project root: `node bench/interaction.mjs [--runs N] [--no-build]`.
 import { parseArgs } from './lib/args.mjs';
+import { floorWebDist } from './lib/build.mjs';
 import { pickDatesNextMonth } from './lib/flightDates.mjs';
-import { formatMs, median, table } from './lib/format.mjs';
-import { armInteraction, readInteraction } from './lib/interactionProbe.mjs';
+import { formatMs, table } from './lib/format.mjs';
+import {
+  PAINT_GRACE_MS,
+  armInteraction,
+  pressFigures,
+  readInteraction,
+} from './lib/interactionProbe.mjs';
+import { loadAverage } from './lib/load.mjs';
+import { PRESS_GOALS, pressRatioText, pressRatios } from './lib/pressRatios.mjs';
 import {
   benchUsers,
   frames,
@@ -18,11 +27,10 @@ import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { serveFolder } from '../scripts/lib/serve.mjs';
 
 const usage = `usage: node bench/interaction.mjs [--runs N] [--no-build]
-  --runs N    presses of each kind (default 20)
-  --no-build  reuse the last web export of the signed-in benchmarks`;
+  --runs N    presses of each kind (default 20), and as many of the floor
+  --no-build  reuse the last web exports of the signed-in benchmarks and of the floor`;
 
 const CPU_SLOWDOWN = 4;
-const GOALS = { median: 100, p90: 200 };
 const shownTimeoutMs = 30_000;
 
 async function pickPlace(page, field, typed, row) {
@@ -35,21 +43,23 @@ async function pickPlace(page, field, typed, row) {
 
 /**
  * The kinds of press: how to reach the screen pressed on (`setup`), the press, the next screen's
- * first content, and the way back before the next press.
+ * first content (`shows`, see `armInteraction`), and the way back before the next press.
  */
 const kinds = [
   {
     name: 'booking card → review',
+    short: 'card',
     user: benchUsers.approver,
     setup: async (page) => {
       await page.getByTestId('bottom-menu').getByRole('button', { name: 'Approval' }).click();
     },
     target: (page) => page.getByTestId('bookings.list').getByRole('button').first(),
-    shows: { role: 'button', name: 'Return' },
+    shows: { anchor: '[data-testid="review.card"]' },
     back: (page) => page.getByRole('button', { name: 'Return' }).click(),
   },
   {
-    name: 'flight search button → availability',
+    name: 'flight search → availability',
+    short: 'search',
     user: benchUsers.traveler,
     setup: async (page) => {
       await page.getByRole('button', { name: 'Flights', exact: true }).click();
@@ -58,59 +68,88 @@ const kinds = [
       await pickDatesNextMonth(page);
     },
     target: (page) => page.getByRole('button', { name: 'Schedule search' }),
-    shows: { role: 'heading', name: 'Flights Availability' },
+    // The first option's line with its switch, times and stations.
+    shows: { anchor: '[role="switch"][aria-label^="Select "]', textAncestor: true },
     back: (page) => page.getByRole('button', { name: 'Return' }).first().click(),
   },
   {
-    name: 'bottom-menu entry → booking list',
+    name: 'bottom bar → booking list',
+    short: 'bottom bar',
     user: benchUsers.approver,
     setup: async () => {},
     target: (page) => page.getByTestId('bottom-menu').getByRole('button', { name: 'Approval' }),
-    shows: { role: 'heading', name: 'Pending Approvals' },
+    shows: { anchor: '[data-testid="bookings.list"] [role="button"]' },
     back: (page) => page.getByRole('button', { name: 'Cancel' }).click(),
   },
 ];
 
-/** One session per kind: signs in, then presses `presses` times, going back after each. */
-async function measureKind(browser, url, kind, presses) {
+/** The floor: a row of a two-screen native stack pressed, to the second screen's first text. */
+const floorKind = {
+  target: (page) => page.getByRole('button', { name: 'F00003' }),
+  shows: { anchor: '[data-testid="floor.detail"]' },
+  back: (page) => page.getByRole('button', { name: 'Return' }).click(),
+};
+
+/** A page ready to be pressed on: its DevTools session, the screen to press on reached. */
+async function openSession(browser, url, kind) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (kind.user === undefined) {
+    await page.goto(url);
+  } else {
     await signIn(page, url, kind.user);
     await kind.setup(page);
-    const times = [];
-    for (let press = 0; press < presses; press += 1) {
-      const target = kind.target(page);
-      await target.waitFor();
-      // The screen pressed on is settled: its own work is not counted in the next press.
-      await page.waitForTimeout(300);
-      await frames(page, 3);
-      await throttle(cdp, CPU_SLOWDOWN);
-      await page.evaluate(armInteraction, kind.shows);
-      await target.click();
-      const shown = await page.waitForFunction(readInteraction, undefined, {
-        timeout: shownTimeoutMs,
-        polling: 50,
-      });
-      times.push(await shown.jsonValue());
-      await throttle(cdp, 1);
-      await kind.back(page);
+  }
+  return { context, page, cdp, kind };
+}
+
+/** One press, the CPU slowed, to the next screen's content; then back at full speed. */
+async function press({ page, cdp, kind }) {
+  const target = kind.target(page);
+  await target.waitFor();
+  // The screen pressed on is settled: its own work is not counted in the next press.
+  await page.waitForTimeout(300);
+  await frames(page, 3);
+  await throttle(cdp, CPU_SLOWDOWN);
+  await page.evaluate(armInteraction, { ...kind.shows, graceMs: PAINT_GRACE_MS });
+  await target.click();
+  const shown = await page.waitForFunction(readInteraction, undefined, {
+    timeout: shownTimeoutMs,
+    polling: 50,
+  });
+  const figures = pressFigures(await shown.jsonValue());
+  await throttle(cdp, 1);
+  await kind.back(page);
+  return figures;
+}
+
+/**
+ * A session of the kind beside one of the floor, `presses` presses of each, alternating app and
+ * floor. A press counts to its first text paint; where Element Timing reported none, to the first
+ * frame its content could be clicked (`unpainted` counts those).
+ */
+async function measureKind(browser, urls, kind, presses) {
+  const app = await openSession(browser, urls.app, kind);
+  const floor = await openSession(browser, urls.floor, floorKind);
+  const times = { app: [], floor: [], unpainted: 0 };
+  try {
+    for (let i = 0; i < presses; i += 1) {
+      for (const [side, session] of [
+        ['app', app],
+        ['floor', floor],
+      ]) {
+        const { paint, reachable } = await press(session);
+        if (paint === null) times.unpainted += 1;
+        times[side].push(paint ?? reachable);
+      }
     }
     return times;
   } finally {
-    await context.close();
+    await app.context.close();
+    await floor.context.close();
   }
 }
-
-/** The value below which `share` of the sorted values lie (nearest rank). */
-function percentile(values, share) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-}
-
-const verdict = (value, goal) =>
-  `${formatMs(value)} (≤ ${goal} ms: ${value <= goal ? 'met' : 'not met'})`;
 
 async function main() {
   const options = parseArgs(process.argv.slice(2), { defaultRuns: 20 });
@@ -119,47 +158,60 @@ async function main() {
     return;
   }
   const { dist, apiPort } = await sessionBuild(options);
+  const floorDist = await floorWebDist('navigation', options);
   const stopBackEnd = await startBackEnd(apiPort, 1);
   const web = await serveFolder(dist);
+  const floorWeb = await serveFolder(floorDist);
   const browser = await launchChromium();
   const results = [];
   try {
     for (const kind of kinds) {
       const started = Date.now();
-      results.push({ kind, times: await measureKind(browser, web.url, kind, options.runs) });
+      const urls = { app: web.url, floor: floorWeb.url };
+      results.push({ kind, ...(await measureKind(browser, urls, kind, options.runs)) });
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
-      process.stderr.write(`${kind.name}: ${options.runs} presses in ${seconds} s\n`);
+      process.stderr.write(
+        `${kind.name}: ${options.runs} presses and as many of the floor in ${seconds} s ` +
+          `(load average ${loadAverage()})\n`,
+      );
     }
   } finally {
     await browser.close();
     await web.close();
+    await floorWeb.close();
     await stopBackEnd();
   }
+  const rows = results.map((result) => ({ ...result, ...pressRatios(result.app, result.floor) }));
   console.log(
-    `Press to the next screen's first content, Chromium, CPU ${CPU_SLOWDOWN}x slower, ` +
-      `${options.runs} presses of each kind`,
+    `Press to the next screen's first text painted (Element Timing), Chromium, CPU ` +
+      `${CPU_SLOWDOWN}x slower, ${options.runs} presses of each kind alternating with as many ` +
+      `of the floor navigation app`,
   );
   console.log('');
   console.log(
     table(
-      ['press', 'first', 'median', '90th percentile', 'slowest'],
-      results.map(({ kind, times }) => [
-        kind.name,
-        formatMs(times[0]),
-        verdict(median(times), GOALS.median),
-        verdict(percentile(times, 0.9), GOALS.p90),
-        formatMs(Math.max(...times)),
+      ['press', 'first', 'median', '90th percentile', 'slowest', 'floor median', 'ratios'],
+      rows.map((row) => [
+        row.kind.name,
+        formatMs(row.app[0]),
+        formatMs(row.median),
+        formatMs(row.p90),
+        formatMs(Math.max(...row.app)),
+        formatMs(row.floorMedian),
+        `${row.medianRatio.toFixed(2)} / ${row.p90Ratio.toFixed(2)}`,
       ]),
     ),
   );
+  const unpainted = rows.reduce((sum, row) => sum + row.unpainted, 0);
+  if (unpainted > 0) {
+    console.log(
+      `${unpainted} presses had no text paint reported: their first clickable frame counts`,
+    );
+  }
   console.log('');
   console.log(
-    `median / p90: ${results
-      .map(({ kind, times }) => {
-        const short = kind.name.split(' → ')[0];
-        return `${short} ${Math.round(median(times))} / ${Math.round(percentile(times, 0.9))} ms`;
-      })
-      .join('; ')}`,
+    `median / p90 as times the floor's median (≤ ${PRESS_GOALS.medianRatio} / ` +
+      `≤ ${PRESS_GOALS.p90Ratio}): ${rows.map((row) => pressRatioText(row.kind.short, row)).join('; ')}`,
   );
 }
 

@@ -1,10 +1,10 @@
 import { spawn } from 'node:child_process';
-import { cpSync, lstatSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, lstatSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { copyWebFonts } from '../../scripts/web-fonts.mjs';
 import { makeWebPictures } from '../../scripts/web-pictures.mjs';
-import { appRoot, minimalRoot, minimalSource } from './paths.mjs';
+import { appRoot, floorApps, minimalRoot, minimalSource } from './paths.mjs';
 
 /** Expo CLI must neither reach the network nor report usage; Metro keeps its cache in `tmpDir`. */
 function offlineEnv(tmpDir) {
@@ -75,21 +75,22 @@ export function exportAppWithMaps(platform, outputDir, { bytecode = true } = {})
 }
 
 /**
- * Lays out the minimal app in its work folder (sources copied, the project's node_modules linked)
- * and exports it for the web into `<work folder>/dist` (for Android into `dist-android`).
+ * Lays out a small app of `bench/` in its work folder (sources copied, a generated package.json,
+ * the project's node_modules linked, so that it runs the very library versions the app does) and
+ * exports it for the web into `<work folder>/dist` (for Android into `dist-android`).
  */
-export function exportMinimalApp(platform = 'web') {
-  mkdirSync(minimalRoot, { recursive: true });
-  cpSync(minimalSource, minimalRoot, { recursive: true });
+export function exportBenchApp({ label, source, root }, platform = 'web') {
+  mkdirSync(root, { recursive: true });
+  cpSync(source, root, { recursive: true });
   writeFileSync(
-    join(minimalRoot, 'package.json'),
-    `${JSON.stringify({ name: 'bench-minimal-app', private: true, main: 'index.js' }, null, 2)}\n`,
+    join(root, 'package.json'),
+    `${JSON.stringify({ name: `bench-${label.replaceAll(' ', '-')}`, private: true, main: 'index.js' }, null, 2)}\n`,
   );
-  const link = join(minimalRoot, 'node_modules');
+  const link = join(root, 'node_modules');
   if (!isPresent(link)) symlinkSync(join(appRoot, 'node_modules'), link, 'dir');
   const expo = join(appRoot, 'node_modules', '.bin', 'expo');
   return run(
-    `the minimal app (${platform})`,
+    `the ${label} (${platform})`,
     expo,
     [
       'export',
@@ -98,11 +99,29 @@ export function exportMinimalApp(platform = 'web') {
       '--output-dir',
       platform === 'web' ? 'dist' : 'dist-android',
     ],
-    {
-      cwd: minimalRoot,
-      env: offlineEnv(join(minimalRoot, '.tmp')),
-    },
+    { cwd: root, env: offlineEnv(join(root, '.tmp')) },
   );
+}
+
+/** The minimal app (one button), the start-up and bundle benchmarks' floor. */
+export function exportMinimalApp(platform = 'web') {
+  return exportBenchApp(
+    { label: 'minimal app', source: minimalSource, root: minimalRoot },
+    platform,
+  );
+}
+
+/**
+ * A floor app (`list` or `navigation`, see `floorApps`) exported for the web, unless `build` is
+ * false and an export is there already. Resolves to its `dist` folder.
+ */
+export async function floorWebDist(name, { build }) {
+  const floor = floorApps[name];
+  const dist = join(floor.root, 'dist');
+  if (build || !existsSync(join(dist, 'index.html'))) {
+    await exportBenchApp({ label: `floor ${name} app`, ...floor }, 'web');
+  }
+  return dist;
 }
 
 function isPresent(path) {
