@@ -9,7 +9,8 @@ import { gzipSync } from 'node:zlib';
 import { parseArgs } from './lib/args.mjs';
 import { exportApp, exportAppWithMaps, exportMinimalApp } from './lib/build.mjs';
 import { formatBytes, table } from './lib/format.mjs';
-import { buildGraph, weightOf } from './lib/moduleGraph.mjs';
+import { shortModuleName } from './lib/profileSummary.mjs';
+import { buildGraph, largestModules, weightOf } from './lib/moduleGraph.mjs';
 import {
   appAndroidDist,
   appRoot,
@@ -192,6 +193,21 @@ async function main() {
   );
   console.log(
     table(['', 'first screen', 'shell (on Start)', 'later chunks', 'android JS (share)'], partRows),
+  );
+
+  console.log('');
+  console.log(
+    'ten largest modules of the android bundle (their JavaScript before Hermes compiles it):',
+  );
+  console.log(
+    table(
+      ['module', 'raw', 'share'],
+      largestModules(plain, 10).map(({ source, raw }) => [
+        shortModuleName(source),
+        formatBytes(raw),
+        `${((raw / plainTotal(plain)) * 100).toFixed(1)} %`,
+      ]),
+    ),
   );
 
   console.log('');

@@ -195,3 +195,11 @@ export function weightOf(graph, prefixes) {
   }
   return { lost, perFile };
 }
+
+/** The `count` largest modules of a graph by raw bytes, largest first: `{ source, raw }`. */
+export function largestModules(graph, count) {
+  return [...graph.byId.values()]
+    .map((module) => ({ source: module.source, raw: Buffer.byteLength(module.code) }))
+    .sort((a, b) => b.raw - a.raw || a.source.localeCompare(b.source))
+    .slice(0, count);
+}

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import {
   decodeVlq,
   firstSourceOfLines,
+  largestModules,
   modulesOfBundle,
   weightOf,
   buildGraph,
@@ -65,5 +66,20 @@ describe('a bundle read back as modules', () => {
     // Module 1 is needed by the entry too: taking the core file away takes it alone.
     const core = weightOf(graph, ['src/core/']);
     assert.deepEqual([...core.lost], [1]);
+  });
+});
+
+describe('the largest modules of a build', () => {
+  it('lists modules by their bytes, largest first, named by their source', () => {
+    const graph = buildGraph([
+      { name: 'entry.js', code: entryCode, map: entryMap },
+      { name: 'c.js', code: chunkCode, map: chunkMap },
+    ]);
+    const largest = largestModules(graph, 2);
+    assert.deepEqual(
+      largest.map((module) => module.source),
+      ['index.ts', 'src/flights/screen.ts'],
+    );
+    assert.ok(largest[0].raw > largest[1].raw);
   });
 });

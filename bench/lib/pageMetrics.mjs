@@ -11,7 +11,7 @@ const longTaskMs = 50;
  * of the process that ran the page's frame (named by `TracingStartedInBrowser`), or of the busiest
  * renderer when the trace does not name it.
  */
-function mainThreadOf(traceEvents) {
+export function mainThreadOf(traceEvents) {
   const started = traceEvents.find((event) => event.name === 'TracingStartedInBrowser');
   const framePid = started?.args?.data?.frames?.find((frame) => !frame.parent)?.processId;
   const mains = traceEvents.filter(

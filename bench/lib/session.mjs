@@ -12,7 +12,8 @@ import { freePort, offlineEnv } from '../../scripts/lib/processes.mjs';
 
 /** The web export the signed-in benchmarks share, and the back-end port baked into it. */
 export const sessionDist = join(benchDir, '.work', 'session-dist');
-const portFile = `${sessionDist}.port`;
+/** The same export with source maps, for the profiles (kept apart: the benchmarks load none). */
+export const sessionMapsDist = join(benchDir, '.work', 'session-maps-dist');
 
 /** The demo users the benchmarks sign in as (demo data, listed in the server's README). */
 export const benchUsers = {
@@ -21,21 +22,32 @@ export const benchUsers = {
 };
 
 /**
- * The export to measure, built when asked (`build`) or missing. Its build gets a Metro cache of
- * its own (`--clear`), so that no address of another build is inlined into it.
+ * The export to measure, built when asked (`build`) or missing, with source maps when asked
+ * (`sourceMaps`, into a folder of its own). Its build gets a Metro cache of its own (`--clear`),
+ * so that no address of another build is inlined into it.
  */
-export async function sessionBuild({ build }) {
-  const reuse = !build && existsSync(join(sessionDist, 'index.html')) && existsSync(portFile);
+export async function sessionBuild({ build, sourceMaps = false }) {
+  const dist = sourceMaps ? sessionMapsDist : sessionDist;
+  const portFile = `${dist}.port`;
+  const reuse = !build && existsSync(join(dist, 'index.html')) && existsSync(portFile);
   const apiPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
   if (!reuse) {
     const base = `http://127.0.0.1:${apiPort}`;
-    const tmp = `${sessionDist}.tmp`;
+    const tmp = `${dist}.tmp`;
     mkdirSync(tmp, { recursive: true });
     prepareWebFiles();
     await run(
       'the app (web, against a bench back end)',
       'node_modules/.bin/expo',
-      ['export', '--platform', 'web', '--output-dir', sessionDist, '--clear'],
+      [
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        dist,
+        '--clear',
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         env: offlineEnv({
           EXPO_PUBLIC_BOOTSTRAP_URL: `${base}/sivra_endponint`,
@@ -49,7 +61,7 @@ export async function sessionBuild({ build }) {
     );
     writeFileSync(portFile, String(apiPort));
   }
-  return { dist: sessionDist, apiPort };
+  return { dist, apiPort };
 }
 
 /**

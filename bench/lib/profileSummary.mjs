@@ -1,0 +1,130 @@
+// Where the main thread's time goes, read from a Chromium trace (long tasks and what they hold)
+// and from a V8 CPU profile (time per module of the bundle, with its source map).
+import { mainThreadOf } from './pageMetrics.mjs';
+
+const LONG_TASK_MS = 50;
+
+/** Trace events that run the page's JavaScript (a layout inside one was asked for by a script). */
+const SCRIPT_EVENTS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'v8.callFunction',
+  'V8.Execute',
+]);
+const LAYOUT_EVENTS = new Set(['Layout', 'UpdateLayoutTree']);
+const PAINT_EVENTS = new Set(['Paint', 'PrePaint', 'Layerize', 'UpdateLayer', 'Commit']);
+
+/** The main thread's complete events (`X`, and `B`/`E` pairs joined), in microseconds. */
+function intervalsOf(traceEvents, { pid, tid }) {
+  const open = new Map();
+  const intervals = [];
+  for (const event of traceEvents) {
+    if (event.pid !== pid || event.tid !== tid) continue;
+    if (event.ph === 'X') {
+      intervals.push({ name: event.name, start: event.ts, end: event.ts + (event.dur ?? 0) });
+    } else if (event.ph === 'B') {
+      const stack = open.get(event.name) ?? [];
+      stack.push(event.ts);
+      open.set(event.name, stack);
+    } else if (event.ph === 'E') {
+      const start = open.get(event.name)?.pop();
+      if (start !== undefined) intervals.push({ name: event.name, start, end: event.ts });
+    }
+  }
+  return intervals.sort((a, b) => a.start - b.start || b.end - a.end);
+}
+
+/** The sum of the intervals' lengths, overlaps counted once. */
+function unionLength(intervals) {
+  let total = 0;
+  let reach = -Infinity;
+  for (const { start, end } of [...intervals].sort((a, b) => a.start - b.start)) {
+    if (end <= reach) continue;
+    total += end - Math.max(start, reach);
+    reach = end;
+  }
+  return total;
+}
+
+/**
+ * The page's long tasks (main-thread tasks over 50 ms) and what fills them, in ms: scripts,
+ * style and layout (and of it, what scripts forced: a layout read inside a script), paint, and
+ * garbage collection; with the count and the total of the long tasks.
+ */
+export function longTaskBreakdown(traceEvents) {
+  const intervals = intervalsOf(traceEvents, mainThreadOf(traceEvents));
+  const tasks = intervals.filter(
+    (i) => i.name === 'RunTask' && i.end - i.start > LONG_TASK_MS * 1000,
+  );
+  const sums = { tasks: tasks.length, taskMs: 0, scriptMs: 0, layoutMs: 0, forcedLayoutMs: 0 };
+  Object.assign(sums, { forcedLayouts: 0, paintMs: 0, gcMs: 0 });
+  for (const task of tasks) {
+    const inside = intervals.filter(
+      (i) => i !== task && i.start >= task.start && i.end <= task.end,
+    );
+    const scripts = inside.filter((i) => SCRIPT_EVENTS.has(i.name));
+    const layouts = inside.filter((i) => LAYOUT_EVENTS.has(i.name));
+    const forced = layouts.filter((l) => scripts.some((s) => l.start >= s.start && l.end <= s.end));
+    sums.taskMs += (task.end - task.start) / 1000;
+    sums.scriptMs += unionLength(scripts) / 1000;
+    sums.layoutMs += unionLength(layouts) / 1000;
+    sums.forcedLayoutMs += unionLength(forced) / 1000;
+    sums.forcedLayouts += forced.length;
+    sums.paintMs += unionLength(inside.filter((i) => PAINT_EVENTS.has(i.name))) / 1000;
+    sums.gcMs += unionLength(inside.filter((i) => /GC|GarbageCollect/.test(i.name))) / 1000;
+  }
+  return sums;
+}
+
+/**
+ * Time per module in a V8 CPU profile, in ms: `self` (the module's own functions on top of the
+ * stack) and `inclusive` (the module anywhere on the stack, each sample counted once per
+ * module). `moduleOf(callFrame)` names a frame's module (null: not of the page's bundle, e.g.
+ * the engine's own "(program)" or "(garbage collector)", which are named as they are).
+ */
+export function timeByModule(profile, moduleOf) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parentOf = new Map();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const nameOf = new Map();
+  for (const node of profile.nodes) {
+    nameOf.set(node.id, moduleOf(node.callFrame) ?? (node.callFrame.functionName || '(anonymous)'));
+  }
+  const self = new Map();
+  const inclusive = new Map();
+  const add = (map, key, ms) => map.set(key, (map.get(key) ?? 0) + ms);
+  profile.samples.forEach((id, i) => {
+    // A sample lasts until the next one; the last one's length is unknown and left out.
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    add(self, nameOf.get(id), ms);
+    const seen = new Set();
+    for (let at = id; at !== undefined && byId.has(at); at = parentOf.get(at)) {
+      const name = nameOf.get(at);
+      if (name === '(root)' || seen.has(name)) continue;
+      seen.add(name);
+      add(inclusive, name, ms);
+    }
+  });
+  return { self, inclusive };
+}
+
+/** The `count` largest entries of a map of times, largest first. */
+export function largest(map, count) {
+  return [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+/**
+ * Shortens a source path to the module a reader knows: a package's name and file
+ * (`react-dom/cjs/react-dom-client.production.js`) or the app's own path from `src/`.
+ */
+export function shortModuleName(path) {
+  const parts = path.split('node_modules/');
+  if (parts.length > 1) return parts.at(-1);
+  const app = path.indexOf('src/');
+  return app === -1 ? path : path.slice(app);
+}
