@@ -203,7 +203,10 @@ async function main() {
     table(
       ['module', 'raw', 'share'],
       largestModules(plain, 10).map(({ source, raw }) => [
-        shortModuleName(source),
+        // JSON modules (the icon fonts' glyph maps) carry no mapping of their own.
+        source === ''
+          ? '(a module the source map does not name: JSON data)'
+          : shortModuleName(source),
         formatBytes(raw),
         `${((raw / plainTotal(plain)) * 100).toFixed(1)} %`,
       ]),

@@ -17,6 +17,7 @@ import { appRoot } from './lib/paths.mjs';
 import {
   largest,
   longTaskBreakdown,
+  markTs,
   shortModuleName,
   timeByModule,
 } from './lib/profileSummary.mjs';
@@ -155,7 +156,18 @@ async function pressScenario(browser, url, runs) {
 
 function summarize(name, results, moduleOf) {
   mkdirSync(outDir, { recursive: true });
-  const tasks = results.map((r) => longTaskBreakdown(r.events));
+  // A press is read from the press to its content's paint (the probe's marks), whole tasks.
+  const tasks = results.map((r) =>
+    r.pressed === undefined
+      ? longTaskBreakdown(r.events)
+      : longTaskBreakdown(r.events, {
+          minTaskMs: 0,
+          from: markTs(r.events, 'press'),
+          to: markTs(r.events, 'shown'),
+        }),
+  );
+  const taskTitle =
+    results[0]?.pressed === undefined ? 'long tasks (over 50 ms)' : 'tasks from press to paint';
   const sum = (key) => tasks.reduce((total, t) => total + t[key], 0);
   results.forEach((r, i) => {
     writeFileSync(join(outDir, `${name}-${i + 1}.json`), JSON.stringify({ traceEvents: r.events }));
@@ -186,9 +198,9 @@ function summarize(name, results, moduleOf) {
   console.log('');
   console.log(
     table(
-      ['long tasks (over 50 ms), mean per recording', 'value'],
+      [`${taskTitle}, mean per recording`, 'value'],
       [
-        ['long tasks', (sum('tasks') / results.length).toFixed(1)],
+        ['tasks', (sum('tasks') / results.length).toFixed(1)],
         ['their length', per(sum('taskMs'))],
         ['scripts', per(sum('scriptMs'))],
         ['style and layout', per(sum('layoutMs'))],

@@ -53,6 +53,8 @@ export function armInteraction({ anchor, textAncestor = false, graceMs }) {
     'pointerdown',
     (event) => {
       state.pressAt = event.timeStamp;
+      // Marks for a trace of the press (user timing), read by the profile.
+      performance.mark('press', { startTime: event.timeStamp });
       additions.observe(document.body, { childList: true, subtree: true });
     },
     { capture: true, once: true },
@@ -72,6 +74,7 @@ export function armInteraction({ anchor, textAncestor = false, graceMs }) {
   };
   const finish = () => {
     state.done = true;
+    performance.mark('shown');
     state.paints = entries.map((entry) => ({
       time: entry.time,
       inside: state.content.contains(entry.element),

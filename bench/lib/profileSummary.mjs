@@ -18,6 +18,12 @@ const SCRIPT_EVENTS = new Set([
 const LAYOUT_EVENTS = new Set(['Layout', 'UpdateLayoutTree']);
 const PAINT_EVENTS = new Set(['Paint', 'PrePaint', 'Layerize', 'UpdateLayer', 'Commit']);
 
+/** The trace time (µs) of a user-timing mark of the page, the first of that name; null if none. */
+export function markTs(traceEvents, name) {
+  const mark = traceEvents.find((e) => e.name === name && e.cat?.includes('blink.user_timing'));
+  return mark === undefined ? null : mark.ts;
+}
+
 /** The main thread's complete events (`X`, and `B`/`E` pairs joined), in microseconds. */
 function intervalsOf(traceEvents, { pid, tid }) {
   const open = new Map();
@@ -51,14 +57,19 @@ function unionLength(intervals) {
 }
 
 /**
- * The page's long tasks (main-thread tasks over 50 ms) and what fills them, in ms: scripts,
+ * The page's long tasks (main-thread tasks over `minTaskMs`, 50 ms unless told; with `from` and
+ * `to`, trace times in µs, those that overlap that window) and what fills them, in ms: scripts,
  * style and layout (and of it, what scripts forced: a layout read inside a script), paint, and
- * garbage collection; with the count and the total of the long tasks.
+ * garbage collection; with the count and the total of the tasks.
  */
-export function longTaskBreakdown(traceEvents) {
+export function longTaskBreakdown(traceEvents, { minTaskMs = LONG_TASK_MS, from, to } = {}) {
   const intervals = intervalsOf(traceEvents, mainThreadOf(traceEvents));
   const tasks = intervals.filter(
-    (i) => i.name === 'RunTask' && i.end - i.start > LONG_TASK_MS * 1000,
+    (i) =>
+      i.name === 'RunTask' &&
+      i.end - i.start > minTaskMs * 1000 &&
+      (from === undefined || i.end > from) &&
+      (to === undefined || i.start < to),
   );
   const sums = { tasks: tasks.length, taskMs: 0, scriptMs: 0, layoutMs: 0, forcedLayoutMs: 0 };
   Object.assign(sums, { forcedLayouts: 0, paintMs: 0, gcMs: 0 });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { longTaskBreakdown, shortModuleName, timeByModule } from './profileSummary.mjs';
+import { longTaskBreakdown, markTs, shortModuleName, timeByModule } from './profileSummary.mjs';
 
 const main = { pid: 7, tid: 1 };
 const other = { pid: 9, tid: 1 };
@@ -45,6 +45,20 @@ describe('long tasks of a trace', () => {
       paintMs: 4,
       gcMs: 3,
     });
+  });
+
+  it('reads, with a window between two marks, every task that overlaps it however short', () => {
+    const marked = [
+      ...trace,
+      { ...main, ph: 'R', cat: 'blink.user_timing', name: 'press', ts: 150_000 },
+      { ...main, ph: 'R', cat: 'blink.user_timing', name: 'shown', ts: 250_000 },
+    ];
+    const window = { minTaskMs: 0, from: markTs(marked, 'press'), to: markTs(marked, 'shown') };
+    assert.deepEqual(window, { minTaskMs: 0, from: 150_000, to: 250_000 });
+    const inWindow = longTaskBreakdown(marked, window);
+    assert.deepEqual([inWindow.tasks, inWindow.taskMs, inWindow.layoutMs], [1, 40, 20]);
+    assert.equal(inWindow.forcedLayoutMs, 0);
+    assert.equal(markTs(marked, 'missing'), null);
   });
 });
 
