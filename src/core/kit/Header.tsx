@@ -7,7 +7,7 @@ import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
 import { message } from '../displayLanguage';
 import type { Navigating } from '../navigation/navigate';
-import { OfflineNotice } from '../network/OfflineNotice';
+import { OfflineNotice } from './OfflineNotice';
 import { DynamicText } from './DynamicText';
 import { ProfileShortcut } from './ProfileShortcut';
 

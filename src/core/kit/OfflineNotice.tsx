@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { message } from '../displayLanguage';
-import { DynamicText } from '../kit/DynamicText';
+import { useOffline } from '../network/useOffline';
+import { DynamicText } from './DynamicText';
 import { useTheme } from '../ThemeContext';
-import { useOffline } from './useOffline';
 
 /** A thin strip that says the device has no network; nothing while it has one. */
 export function OfflineNotice() {
