@@ -77,7 +77,9 @@ export async function expectAccessible(
 ): Promise<AxeResults> {
   await settled(page);
   if (!(await page.evaluate(() => window.axe !== undefined))) {
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated by the browser's debugging channel: an inline script tag would be refused by
+    // the page's Content-Security-Policy.
+    await page.evaluate(axeSource);
   }
   const results = await page.evaluate(
     ([tags, exclude]) => {

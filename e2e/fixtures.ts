@@ -25,10 +25,34 @@ export interface CrashReports {
 /** Where the crash reporter posts: `/api/<project>/envelope/` at the host of the build's DSN. */
 const CRASH_REPORTER_ENDPOINT = /\/api\/\d+\/envelope\//;
 
-/** A demo back end with the fault switch on a free loopback port, fresh data, and its controls. */
-async function startBackEnd() {
+/**
+ * The ports of the demo back ends a worker runs, picked by scripts/e2e.mjs: the page's policy lets
+ * the app call only those. Two per worker, by its parallel index: the worker's own, then the one
+ * a test may take for itself. Without them (Playwright started by hand) any free port serves.
+ */
+const BACK_END_PORTS: number[] = (process.env.E2E_BACK_END_PORTS ?? '')
+  .split(',')
+  .filter((port: string) => port !== '')
+  .map(Number);
+
+function backEndPort(parallelIndex: number, kind: 'worker' | 'test'): number {
+  if (BACK_END_PORTS.length === 0) return 0;
+  const port = BACK_END_PORTS[parallelIndex * 2 + (kind === 'worker' ? 0 : 1)];
+  if (port === undefined) {
+    throw new Error(`no demo back-end port for worker ${parallelIndex}: run fewer workers`);
+  }
+  return port;
+}
+
+/** The security headers the web build is served with (scripts/e2e.mjs), for servers of a test's own. */
+export const SECURITY_HEADERS: Record<string, string> = JSON.parse(
+  process.env.E2E_SECURITY_HEADERS ?? '{}',
+) as Record<string, string>;
+
+/** A demo back end with the fault switch on a loopback port, fresh data, and its controls. */
+async function startBackEnd(wanted: number) {
   const app = await buildServer({ faults: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: wanted, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const address = `http://127.0.0.1:${port}`;
   const control = async (path: string, body: unknown) => {
@@ -62,13 +86,18 @@ async function startBackEnd() {
  * endpoint of every later call.
  */
 export const test = base.extend<
-  { backEnd: WorkerBackEnd; ownBackEnd: WorkerBackEnd; crashReports: CrashReports },
+  {
+    backEnd: WorkerBackEnd;
+    ownBackEnd: WorkerBackEnd;
+    crashReports: CrashReports;
+    policyViolations: string[];
+  },
   { workerBackEnd: WorkerBackEnd }
 >({
   workerBackEnd: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const { app, controls } = await startBackEnd();
+    async ({}, use, workerInfo) => {
+      const { app, controls } = await startBackEnd(backEndPort(workerInfo.parallelIndex, 'worker'));
       await use(controls);
       await app.close();
     },
@@ -88,10 +117,10 @@ export const test = base.extend<
   // decision, a new activity) or that count every call. It answers this page's bootstrap in
   // place of the worker's.
   ownBackEnd: [
-    async ({ page, backEnd }, use) => {
+    async ({ page, backEnd }, use, testInfo) => {
       // Set up after the worker's routing, so that this route is the one the page takes.
       void backEnd;
-      const { app, controls } = await startBackEnd();
+      const { app, controls } = await startBackEnd(backEndPort(testInfo.parallelIndex, 'test'));
       await page.route('**/sivra_endponint', (route) =>
         route.continue({ url: `${controls.base}/sivra_endponint` }),
       );
@@ -108,6 +137,33 @@ export const test = base.extend<
         await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
       });
       await use(reports);
+    },
+    { auto: true },
+  ],
+  // Every page of the test runs under the build's Content-Security-Policy; anything it refuses
+  // (a script, a style, a call, a picture, a frame) fails the test. Refusals are caught both as
+  // the page's `securitypolicyviolation` events and as the browser's console messages, which
+  // also tell of refusals that raise no event (a worker's).
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__policyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        const report = (window as unknown as { __policyViolation: (text: string) => void })
+          .__policyViolation;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          report(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline code'} on ${event.documentURI}`,
+          );
+        });
+      });
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'the Content-Security-Policy refused nothing').toEqual([]);
     },
     { auto: true },
   ],

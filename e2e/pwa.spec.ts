@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { serveFolder } from '../scripts/lib/serve.mjs';
-import { expect, test } from './fixtures';
+import { expect, SECURITY_HEADERS, test } from './fixtures';
 import { users } from './helpers';
 
 const shots = '.tmp/perf-shots';
@@ -64,7 +64,7 @@ test.describe('the installable web app', () => {
     backEnd,
   }) => {
     mkdirSync(shots, { recursive: true });
-    const site = await serveFolder(build);
+    const site = await serveFolder(build, 0, { headers: SECURITY_HEADERS });
     let siteUp = true;
     try {
       // First start, online: the splash screen, then the login form, which brings the shell.

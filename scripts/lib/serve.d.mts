@@ -6,4 +6,13 @@ export interface StaticServer {
 
 export function acceptsGzip(acceptEncoding: string | undefined): boolean;
 
-export function serveFolder(folder: string, port?: number): Promise<StaticServer>;
+export interface ServeOptions {
+  /** Headers added to every answer. */
+  headers?: Record<string, string>;
+}
+
+export function serveFolder(
+  folder: string,
+  port?: number,
+  options?: ServeOptions,
+): Promise<StaticServer>;

@@ -99,9 +99,9 @@ async function fileStat(path) {
  * file and kept), fingerprinted files cacheable for good and the rest
  * revalidated by ETag. A path that names no file is answered with index.html, as a single-page
  * app's host does, so that deep links load the app; a missing file with an extension (a script,
- * a picture) stays a 404.
+ * a picture) stays a 404. `headers` are added to every answer (the build's security headers).
  */
-export function serveFolder(folder, port = 0) {
+export function serveFolder(folder, port = 0, { headers: always = {} } = {}) {
   const root = normalize(folder);
   /** Gzipped bodies by file, with the version of the file they were made from. */
   const compressed = new Map();
@@ -117,6 +117,8 @@ export function serveFolder(folder, port = 0) {
   };
 
   const server = createServer(async (request, response) => {
+    const writeHead = response.writeHead.bind(response);
+    response.writeHead = (status, headers = {}) => writeHead(status, { ...always, ...headers });
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;

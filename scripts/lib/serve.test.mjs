@@ -50,6 +50,10 @@ describe('the static server', () => {
   let folder;
   let server;
   const script = 'console.log("hello");\n'.repeat(200);
+  const guard = {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'",
+  };
 
   before(async () => {
     parent = mkdtempSync(join(tmpdir(), 'serve-test-'));
@@ -59,7 +63,7 @@ describe('the static server', () => {
     writeFileSync(join(folder, '_expo', 'index-0123456789abcdef0123456789abcdef.js'), script);
     writeFileSync(join(folder, 'font.woff2'), Buffer.alloc(64, 7));
     writeFileSync(join(parent, 'outside.txt'), 'secret');
-    server = await serveFolder(folder);
+    server = await serveFolder(folder, 0, { headers: guard });
   });
 
   after(async () => {
@@ -106,6 +110,28 @@ describe('the static server', () => {
     const escape = await get(server.url, '/..%2foutside.txt');
     assert.equal(escape.status, 400);
     assert.doesNotMatch(escape.body.toString(), /secret/);
+  });
+
+  it('adds the headers it was given to every answer: files, pages, 304, 404 and 400 alike', async () => {
+    const answers = await Promise.all([
+      get(server.url, '/_expo/index-0123456789abcdef0123456789abcdef.js', {
+        'Accept-Encoding': 'gzip',
+      }),
+      get(server.url, '/'),
+      get(server.url, '/font.woff2'),
+      get(server.url, '/_expo/missing.js'),
+      get(server.url, '/..%2foutside.txt'),
+    ]);
+    const etag = answers[1].headers.etag;
+    answers.push(await get(server.url, '/', { 'If-None-Match': etag }));
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [200, 200, 200, 404, 400, 304],
+    );
+    for (const answer of answers) {
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.equal(answer.headers['content-security-policy'], "default-src 'none'");
+    }
   });
 });
 
