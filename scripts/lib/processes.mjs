@@ -1,15 +1,22 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 
-/** Environment for the Expo CLI, Metro and Jest that keeps every step offline. */
+/**
+ * Environment for the Expo CLI, Metro and Jest that keeps every step offline, with their caches
+ * in the project's TMPDIR folder, made here: Metro's file map writes its cache there at once and
+ * would print a stack trace on a fresh clone, where the folder is not there yet.
+ */
 export function offlineEnv(extra = {}) {
-  return {
+  const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     TMPDIR: `${process.cwd()}/.tmp`,
     ...extra,
   };
+  mkdirSync(env.TMPDIR, { recursive: true });
+  return env;
 }
 
 /** Runs a command to completion, with its output shown; rejects on a non-zero exit. */
