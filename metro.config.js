@@ -1,9 +1,15 @@
-// Expo's Metro settings, with one change for the web build. The fare rules' HTML renderer
-// (react-native-render-html and its own packages) asks for the whole of react-native-web, which
-// the navigator's piece of the build holds too; Expo's serializer would move every module that
-// two lazily loaded pieces share into a piece the first screen loads. So the renderer's piece
-// takes react-native from the navigator at run time (src/core/shellReactNative.web.js, filled in
-// by handOverReactNative) instead of sharing the module.
+// Expo's Metro settings, with two changes.
+//
+// For the web build: the fare rules' HTML renderer (react-native-render-html and its own
+// packages) asks for the whole of react-native-web, which the navigator's piece of the build
+// holds too; Expo's serializer would move every module that two lazily loaded pieces share into
+// a piece the first screen loads. So the renderer's piece takes react-native from the navigator
+// at run time (src/core/shellReactNative.web.js, filled in by handOverReactNative) instead of
+// sharing the module.
+//
+// For the phones: the crash reporter's browser-only parts are left out (see BROWSER_ONLY).
+//
+// Everywhere: the HTML renderer takes the one ramda function it uses, not ramda's whole index.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -13,6 +19,19 @@ const HANDED_OVER = /[\\/]node_modules[\\/](react-native-render-html|@native-htm
 const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const SHIM = path.join(__dirname, 'src', 'core', 'shellReactNative.web.js');
 
+// On the phones the crash reporter's browser-only parts (session replay, its canvas recording,
+// the feedback widget: about 190 KB of JavaScript) are left out for a stand-in; the reporter
+// turns them off on every platform.
+const BROWSER_ONLY = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const BROWSER_ONLY_STAND_IN = path.join(__dirname, 'src', 'core', 'sentryBrowserOnly.native.js');
+
+const RENDERER_RAMDA = path.join(__dirname, 'src', 'core', 'renderHtmlRamda.js');
+const RENDERER = /[\\/]node_modules[\\/]react-native-render-html[\\/]/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -20,6 +39,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     HANDED_OVER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: SHIM };
+  }
+  if (moduleName === 'ramda' && RENDERER.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: RENDERER_RAMDA };
+  }
+  if (platform !== 'web' && BROWSER_ONLY.has(moduleName)) {
+    return { type: 'sourceFile', filePath: BROWSER_ONLY_STAND_IN };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

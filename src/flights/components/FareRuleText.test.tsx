@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen } from '../../../jest/testUtils';
-import { FareRuleText } from './FareRuleText';
+import { FareRuleText as PhoneFareRuleText } from './FareRuleText';
+import { FareRuleText as WebFareRuleText } from './FareRuleText.web';
 
 const ran = globalThis as { pwned?: number };
 
@@ -15,7 +16,11 @@ const HOSTILE =
   '<li><a href="https://example.com/condiciones">Condiciones</a></li></ul>' +
   '<iframe srcdoc="<script>globalThis.pwned = 5</script>"></iframe>';
 
-describe('a fare rule text', () => {
+// The phones draw fare texts with a reader of their own; the web build with the HTML renderer.
+describe.each([
+  ['on the phones', PhoneFareRuleText],
+  ['on the web', WebFareRuleText],
+])('a fare rule text %s', (_, FareRuleText) => {
   beforeEach(() => {
     delete ran.pwned;
   });

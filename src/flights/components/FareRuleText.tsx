@@ -1,46 +1,89 @@
 import { memo, useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../core/ThemeContext';
-import { IGNORED_TAGS, neutralizeElement, openableLink } from '../htmlPolicy';
+import { type FareBlock, type FareRun, parseFareHtml } from '../fareHtml';
 
-const domVisitors = { onElement: neutralizeElement };
+function open(address: string) {
+  Linking.openURL(address).catch(() => undefined);
+}
 
-const renderersProps = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      const address = openableLink(href);
-      if (address !== null) Linking.openURL(address).catch(() => undefined);
-    },
-  },
-};
-
-/** A fare rule's text, written in HTML by the back end, drawn as native text. */
-function FareRuleTextView({ html, inset = 48 }: { html: string; inset?: number }) {
-  const theme = useTheme();
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({
-      body: { color: theme.colors.text, fontSize: 14, lineHeight: 20 },
-      p: { marginTop: 0, marginBottom: 8 },
-      ul: { marginTop: 0, marginBottom: 8 },
-      ol: { marginTop: 0, marginBottom: 8 },
-      a: { color: theme.colors.primary },
-    }),
-    [theme],
+function Run({ run, linkColour }: { run: FareRun; linkColour: string }) {
+  const style = [
+    run.bold === true && styles.bold,
+    run.italic === true && styles.italic,
+    run.underline === true && styles.underline,
+  ];
+  const { href } = run;
+  return href === undefined ? (
+    <Text style={style}>{run.text}</Text>
+  ) : (
+    <Text
+      accessibilityRole="link"
+      style={[style, { color: linkColour }]}
+      onPress={() => open(href)}
+    >
+      {run.text}
+    </Text>
   );
+}
+
+function Block({
+  block,
+  colour,
+  linkColour,
+}: {
+  block: FareBlock;
+  colour: string;
+  linkColour: string;
+}) {
+  const text = (
+    <Text style={[styles.text, { color: colour }, block.marker !== undefined && styles.itemText]}>
+      {block.runs.map((run, index) => (
+        <Run key={index} run={run} linkColour={linkColour} />
+      ))}
+    </Text>
+  );
+  if (block.marker === undefined) return <View style={styles.paragraph}>{text}</View>;
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={Math.max(width - inset, 100)}
-      ignoredDomTags={IGNORED_TAGS}
-      domVisitors={domVisitors}
-      renderersProps={renderersProps}
-      tagsStyles={tagsStyles}
-    />
+    <View style={[styles.item, { paddingLeft: 16 * ((block.depth ?? 1) - 1) }]}>
+      <Text style={[styles.text, styles.marker, { color: colour }]}>{block.marker}</Text>
+      {text}
+    </View>
+  );
+}
+
+/**
+ * A fare rule's text, written in HTML by the back end, drawn as native text on the phones: the
+ * paragraphs, lists, bold, italics and links of fare texts, from a small reader of its own
+ * (fareHtml) rather than a full HTML renderer. Nothing of the text is ever run.
+ */
+function FareRuleTextView({ html }: { html: string; inset?: number }) {
+  const theme = useTheme();
+  const blocks = useMemo(() => parseFareHtml(html), [html]);
+  return (
+    <View>
+      {blocks.map((block, index) => (
+        <Block
+          key={index}
+          block={block}
+          colour={theme.colors.text}
+          linkColour={theme.colors.primary}
+        />
+      ))}
+    </View>
   );
 }
 
 export const FareRuleText = memo(FareRuleTextView);
+
+const styles = StyleSheet.create({
+  paragraph: { marginBottom: 8 },
+  item: { flexDirection: 'row', marginBottom: 4 },
+  text: { fontSize: 14, lineHeight: 20 },
+  itemText: { flex: 1 },
+  marker: { minWidth: 20 },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+});
