@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { fillLogin, openLogin, users } from './helpers';
 
-test('after ten failed sign-ins of a user in a minute the app says the request could not be made', async ({
+test('after ten failed sign-ins of a user in a minute the app says when to try again', async ({
   page,
   ownBackEnd,
 }) => {
@@ -20,8 +20,10 @@ test('after ten failed sign-ins of a user in a minute the app says the request c
   const answer = await refused;
   expect(answer.status()).toBe(429);
   expect(Number(answer.headers()['retry-after'])).toBeGreaterThan(0);
-  // Not a wrong password: the platform turned the request down for now.
-  await expect(page.getByText('The request could not be made')).toBeVisible();
+  // Not a wrong password: the platform turned the request down for now, and says for how long.
+  await expect(
+    page.getByText(/^Too many failed sign-ins\. Try again in \d+ seconds\.$/),
+  ).toBeVisible();
   // The notice slides in from the top; the picture is taken once it stands.
   await page.waitForTimeout(600);
   await page.screenshot({ path: '.tmp/fault-shots/sign-in limited.png' });

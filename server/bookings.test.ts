@@ -254,15 +254,20 @@ describe('retrieve of one booking', () => {
     });
   });
 
-  it('refuses a booking of another user with 403 and reports an unknown locator', async () => {
+  it('answers a booking of another user exactly as an unknown or a foreign locator', async () => {
     const carlosOwn = await allRows('carlos', 'flown');
     const notLauras = carlosOwn.find((row) => !String(row.paxnome).includes('Laura')) as Row;
-    expect((await retrieve('laura', notLauras.loc)).status).toBe(403);
+    const mariasOwn = (await allRows('maria', 'flown'))[0] as Row;
     const unknown = await retrieve('laura', 'ZZZZZZ');
     expect(unknown.status).toBe(200);
     expect((unknown.body.Errors as unknown[]).length).toBe(1);
-    // Another company's locator is unknown to this one.
-    expect((await retrieve('maria', notLauras.loc)).body.Errors).toHaveLength(1);
+    // A locator of the same company the user may not see, and one of another company, answer
+    // as the unknown one does, locator aside: nobody learns which locators exist.
+    const shape = (answer: { status: number; body: Json }, loc: string) =>
+      JSON.parse(JSON.stringify(answer).split(loc).join('LOC')) as unknown;
+    for (const loc of [notLauras.loc, mariasOwn.loc]) {
+      expect(shape(await retrieve('laura', loc), loc)).toEqual(shape(unknown, 'ZZZZZZ'));
+    }
   });
 });
 

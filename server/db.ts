@@ -9,7 +9,7 @@ export type Db = Database.Database;
  * Version of the schema and seed. A stored database of another version is emptied and seeded
  * again on open, so raise this whenever a table or the seed data changes.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /**
  * Tables of the demo platform. Records the app reads whole (session profiles, travelers) are

@@ -125,9 +125,13 @@ describe('retrieves the review reads', () => {
       expect(waiting).toContain(loc);
       const info = (await retrieve(loc)).CorporateBookingInfo as Any;
       expect(info.CorporateFlowInfo.Status).toBe('Pendente');
-      expect((info.ApproverList as Any[]).map((approver) => approver.IDApproverUser)).toContain(
-        52012,
-      );
+      // Carlos is in turn: everyone before him has approved.
+      const list = info.ApproverList as Any[];
+      const at = list.findIndex((approver) => approver.IDApproverUser === 52012);
+      expect(list[at]).toMatchObject({ IDStatusCorporate: 1 });
+      for (const before of list.slice(0, at)) expect(before.IDStatusCorporate).toBe(2);
+      // Those the browser tests approve have him last, so that his approval settles them.
+      if (loc !== 'YRU6AS') expect(at).toBe(list.length - 1);
     }
   });
 });

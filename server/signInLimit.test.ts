@@ -1,4 +1,4 @@
-import { SIGN_IN_FAILURES, SIGN_IN_WINDOW_MS } from './routes/session';
+import { SIGN_IN_ADDRESS_FAILURES, SIGN_IN_FAILURES, SIGN_IN_WINDOW_MS } from './routes/session';
 import { demoUsers, startServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -21,24 +21,35 @@ async function signIn(UserName: string, Password: string, address: string) {
 }
 
 describe('failed sign-ins', () => {
-  it(`allow ${SIGN_IN_FAILURES} a minute per user name, then 429 with Retry-After, even for the right password`, async () => {
+  it(`allow ${SIGN_IN_FAILURES} a minute per user name and address, then 429 with Retry-After, even for the right password`, async () => {
     for (let i = 0; i < SIGN_IN_FAILURES; i += 1) {
-      // Each from an address of its own: only the name's count adds up.
-      expect((await signIn(laura.userName, `wrong-${i}`, `10.0.0.${i + 1}`)).status).toBe(401);
+      expect((await signIn(laura.userName, `wrong-${i}`, '10.0.0.1')).status).toBe(401);
     }
-    const refused = await signIn(laura.userName.toUpperCase(), laura.password, '10.0.1.1');
+    const refused = await signIn(laura.userName.toUpperCase(), laura.password, '10.0.0.1');
     expect(refused.status).toBe(429);
     const wait = Number(refused.retryAfter);
     expect(wait).toBeGreaterThanOrEqual(1);
     expect(wait).toBeLessThanOrEqual(SIGN_IN_WINDOW_MS / 1000);
-    // Another user is not held back.
+    // Another user behind the same address is not held back.
     const carlos = demoUsers.carlos;
-    expect((await signIn(carlos.userName, carlos.password, '10.0.1.1')).status).toBe(200);
+    expect((await signIn(carlos.userName, carlos.password, '10.0.0.1')).status).toBe(200);
   });
 
-  it(`allow ${SIGN_IN_FAILURES} a minute per address, whatever the names tried`, async () => {
-    for (let i = 0; i < SIGN_IN_FAILURES; i += 1) {
+  it('never lock a user out from every address: guesses from one address leave the others free', async () => {
+    // Spread over many addresses, each one's guesses stay under its own bound.
+    for (let i = 0; i < SIGN_IN_FAILURES * 3; i += 1) {
+      expect((await signIn(laura.userName, `wrong-${i}`, `10.0.${i % 3}.1`)).status).toBe(401);
+    }
+    expect((await signIn(laura.userName, laura.password, '10.0.9.9')).status).toBe(200);
+  });
+
+  it(`allow ${SIGN_IN_ADDRESS_FAILURES} a minute per address whatever the names tried, so a shared office address is not locked by a few`, async () => {
+    for (let i = 0; i < SIGN_IN_ADDRESS_FAILURES; i += 1) {
       expect((await signIn(`guess.${i}`, 'Viaje.2026', '10.0.0.9')).status).toBe(401);
+      // Well past the per-name bound, others behind the address still sign in.
+      if (i === SIGN_IN_FAILURES * 2) {
+        expect((await signIn(laura.userName, laura.password, '10.0.0.9')).status).toBe(200);
+      }
     }
     expect((await signIn(laura.userName, laura.password, '10.0.0.9')).status).toBe(429);
     expect((await signIn(laura.userName, laura.password, '10.0.0.10')).status).toBe(200);

@@ -31,14 +31,20 @@ function corporateInfo(request: StoredRequest): Record<string, unknown> {
   const advance = request.products.find((product) => product.kind === 'VIATICO');
   const info: Record<string, unknown> = {
     Passengers: request.passengers.map((passenger) => ({ ...passenger, PaxType: 'ADT' })),
-    ApproverList: request.approvers.map((approver) => ({
-      IDApproverUser: approver.IDApproverUser,
-      IDStatusCorporate: request.decisions.get(approver.IDApproverUser) ?? approver.decision,
-      Sequence: approver.Sequence,
-      EmailSent: true,
-      EmailTo: approver.EmailTo,
-      EmailDate: request.notifiedAt,
-    })),
+    // Each approver's own state (1 pending, 2 approved, 3 rejected) and, for a rejection, its
+    // justification.
+    ApproverList: request.approvers.map((approver) => {
+      const state = request.decisions.get(approver.IDApproverUser);
+      return {
+        IDApproverUser: approver.IDApproverUser,
+        IDStatusCorporate: state?.decision ?? approver.decision,
+        ApprovalJustification: state?.justification ?? approver.justification,
+        Sequence: approver.Sequence,
+        EmailSent: true,
+        EmailTo: approver.EmailTo,
+        EmailDate: request.notifiedAt,
+      };
+    }),
     CostCenterList: request.costCenters.map((center) => ({
       IDCostCenter: center.IDCostCenter,
       Name: center.Name,

@@ -24,6 +24,7 @@ CREATE TABLE corporate_request_people (
   role TEXT NOT NULL CHECK (role IN ('P', 'A')),
   sequence INTEGER NOT NULL,
   decision INTEGER NOT NULL,
+  justification TEXT NOT NULL DEFAULT '',
   PRIMARY KEY (loc, role, user_id)
 );
 CREATE INDEX corporate_request_people_by_user ON corporate_request_people(user_id, role);

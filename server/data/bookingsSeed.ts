@@ -107,12 +107,16 @@ export interface RequestPerson {
   DocumentNumber: string;
 }
 
+/** An approver's decision: 1 pending, 2 approved, 3 rejected. */
+export type ApproverDecision = 1 | 2 | 3;
+
 export interface RequestApprover {
   IDApproverUser: number;
   Sequence: number;
   EmailTo: string;
-  /** The approver's decision: 1 pending, 2 approved, 3 rejected. */
-  decision: 1 | 2 | 3;
+  decision: ApproverDecision;
+  /** Why the approver rejected the request; empty otherwise. */
+  justification: string;
 }
 
 /** One corporate request: a booking locator with everything booked under it. */
@@ -728,7 +732,8 @@ const clients: readonly ClientPlan[] = [
       { ID: 6, Name: 'Mantenimiento en campo' },
     ],
     count: 360,
-    // Laura travels and asks for herself and colleagues; Carlos travels and asks for his team.
+    // Laura travels and asks for herself and colleagues; Carlos asks for his own trips, and the
+    // rest of the team for theirs. Nobody approves a request they asked for or travel on.
     roles: (index, next) => {
       const other = pick(next, andesOthers);
       switch (index % 4) {
@@ -739,7 +744,7 @@ const clients: readonly ClientPlan[] = [
         case 2:
           return { owner: 52011, passengers: [other] };
         default:
-          return { owner: 52012, passengers: next() < 0.3 ? [other, 52011] : [other] };
+          return { owner: other, passengers: next() < 0.3 ? [other, 52011] : [other] };
       }
     },
   },
@@ -1020,6 +1025,29 @@ const PATTERNS: readonly Pattern[] = [
   ['AEREO', 'AEREO'],
 ];
 
+const REJECTIONS = [
+  'El viaje no es prioritario este trimestre.',
+  'La reunión puede hacerse por videollamada.',
+  'Falta la aprobación del presupuesto del proyecto.',
+] as const;
+
+/**
+ * Where the approvers of a seeded request stand, deciding in sequence: an approved request has
+ * every approval, a rejected one was rejected by its first approver, and a pending request with
+ * more than one approver has, every second time, its first approval already given (so that some
+ * requests wait for their second approver while others still wait for their first).
+ */
+function seededDecision(
+  flow: FlowCode,
+  position: number,
+  count: number,
+  index: number,
+): ApproverDecision {
+  if (flow === 'A') return 2;
+  if (flow === 'R') return position === 0 ? 3 : 1;
+  return position === 0 && count > 1 && index % 2 === 1 ? 2 : 1;
+}
+
 function flowOf(next: Random): FlowCode {
   const roll = next();
   return roll < 0.4 ? 'P' : roll < 0.7 ? 'A' : roll < 0.85 ? 'R' : '';
@@ -1168,17 +1196,25 @@ function buildRequest(
     }
   });
 
-  const flow = flowOf(next);
+  // Whoever asked for a request or travels on it is never among its approvers (separation of
+  // duties); a request left with no approver needs no approval.
+  const involved = new Set([owner, ...passengers]);
+  const approverIds = approverIdsOf(passengers[0] as number).filter((id) => !involved.has(id));
+  const drawnFlow = flowOf(next);
+  const flow: FlowCode = approverIds.length === 0 ? '' : drawnFlow;
   const statusRoll = next();
   const status: BookingState =
     statusRoll < 0.1 ? 3 : (flow === 'A' || flow === '') && statusRoll < 0.55 ? 2 : 1;
-  const approverIds = flow === '' ? [] : approverIdsOf(passengers[0] as number);
-  const approvers: RequestApprover[] = approverIds.map((id, i) => ({
-    IDApproverUser: id,
-    Sequence: i + 1,
-    EmailTo: travelerById.get(id)?.Email ?? '',
-    decision: i === 0 && flow === 'A' ? 2 : i === 0 && flow === 'R' ? 3 : 1,
-  }));
+  const approvers: RequestApprover[] = (flow === '' ? [] : approverIds).map((id, i) => {
+    const decision = seededDecision(flow, i, approverIds.length, index);
+    return {
+      IDApproverUser: id,
+      Sequence: i + 1,
+      EmailTo: travelerById.get(id)?.Email ?? '',
+      decision,
+      justification: decision === 3 ? (REJECTIONS[index % REJECTIONS.length] as string) : '',
+    };
+  });
 
   const centers = [main?.IDCostCenter ?? 0];
   if (next() < 0.2) {

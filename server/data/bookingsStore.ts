@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { folded } from './places';
 import {
+  type ApproverDecision,
   companyApprovers,
   type CorporateRequest,
   type FlowCode,
@@ -22,8 +23,8 @@ export function insertBookingSeed(db: Db, anchor: Date = new Date(), scale = 1):
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const person = db.prepare(
-    `INSERT INTO corporate_request_people (loc, user_id, role, sequence, decision)
-     VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO corporate_request_people (loc, user_id, role, sequence, decision, justification)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const row = db.prepare(
     `INSERT INTO booking_rows (codreserva, loc, position, tiposource, start_at)
@@ -42,10 +43,17 @@ export function insertBookingSeed(db: Db, anchor: Date = new Date(), scale = 1):
       JSON.stringify(item),
     );
     item.passengers.forEach((passenger, i) =>
-      person.run(item.loc, passenger.IDUser, 'P', i + 1, 0),
+      person.run(item.loc, passenger.IDUser, 'P', i + 1, 0, ''),
     );
     for (const approver of item.approvers) {
-      person.run(item.loc, approver.IDApproverUser, 'A', approver.Sequence, approver.decision);
+      person.run(
+        item.loc,
+        approver.IDApproverUser,
+        'A',
+        approver.Sequence,
+        approver.decision,
+        approver.justification,
+      );
     }
     item.products.forEach((product, position) =>
       row.run(product.codreserva, item.loc, position, product.kind, product.start),
@@ -68,10 +76,16 @@ export function paxNames(request: Pick<CorporateRequest, 'passengers'>): string 
 // ---------------------------------------------------------------------------------------------
 // Reading requests.
 
+/** Where one approver of a request stands. */
+export interface ApproverState {
+  decision: ApproverDecision;
+  justification: string;
+}
+
 /** A request as stored, with its current flow and state. */
 export interface StoredRequest extends CorporateRequest {
-  /** Current decision of each approver, by user identifier. */
-  decisions: Map<number, number>;
+  /** Current state of each approver, by user identifier. */
+  decisions: Map<number, ApproverState>;
 }
 
 interface RequestRow {
@@ -84,12 +98,12 @@ function parseRequest(db: Db, row: RequestRow): StoredRequest {
   const request = JSON.parse(row.record) as CorporateRequest;
   const decisions = new Map(
     db
-      .prepare<[string], { userId: number; decision: number }>(
-        `SELECT user_id AS userId, decision FROM corporate_request_people
+      .prepare<[string], { userId: number; decision: ApproverDecision; justification: string }>(
+        `SELECT user_id AS userId, decision, justification FROM corporate_request_people
          WHERE loc = ? AND role = 'A'`,
       )
       .all(request.loc)
-      .map((item) => [item.userId, item.decision]),
+      .map((item) => [item.userId, { decision: item.decision, justification: item.justification }]),
   );
   return {
     ...request,
@@ -358,8 +372,35 @@ export type DecisionOutcome =
   { kind: 'done'; flow: FlowCode } | { kind: 'refused'; code: string; message: string };
 
 /**
- * An approver's decision on a pending request: approving (2) or rejecting (3) settles its flow,
- * and an approval with an amount sets the approved value of its travel-allowance advance.
+ * Whether a user may take part in deciding a request at all: an approver of it who neither asked
+ * for it nor travels on it (separation of duties).
+ */
+export function mayDecide(request: CorporateRequest, userId: number): boolean {
+  return (
+    request.approvers.some((approver) => approver.IDApproverUser === userId) &&
+    request.ownerId !== userId &&
+    !request.passengers.some((passenger) => passenger.IDUser === userId)
+  );
+}
+
+function stateOf(request: StoredRequest, approverId: number): ApproverDecision {
+  const approver = request.approvers.find((item) => item.IDApproverUser === approverId);
+  return request.decisions.get(approverId)?.decision ?? approver?.decision ?? 1;
+}
+
+/** The approver whose turn it is: the first, in sequence, who has not decided yet. */
+export function approverInTurn(request: StoredRequest): number | undefined {
+  return [...request.approvers]
+    .sort((a, b) => a.Sequence - b.Sequence)
+    .find((approver) => stateOf(request, approver.IDApproverUser) === 1)?.IDApproverUser;
+}
+
+/**
+ * An approver's decision on a pending request. Approvers decide in sequence: only the first who
+ * has not decided yet may decide, once every approver before them has approved. A rejection
+ * settles the request as rejected at once; an approval settles it as approved when it was the
+ * last one, and an approval with an amount sets the approved value of the travel-allowance
+ * advance.
  */
 export function decide(
   db: Db,
@@ -371,8 +412,15 @@ export function decide(
   if (request.status === 3) {
     return { kind: 'refused', code: 'Cancelled', message: 'La solicitud está anulada' };
   }
-  if (request.flow !== 'P') {
+  if (request.flow !== 'P' || stateOf(request, approverId) !== 1) {
     return { kind: 'refused', code: 'AlreadyDecided', message: 'La solicitud ya fue decidida' };
+  }
+  if (approverInTurn(request) !== approverId) {
+    return {
+      kind: 'refused',
+      code: 'NotInTurn',
+      message: 'Un aprobador anterior aún no ha aprobado la solicitud',
+    };
   }
   if (decision.status === 3 && decision.justification === '') {
     return {
@@ -381,8 +429,24 @@ export function decide(
       message: 'El rechazo requiere una justificación',
     };
   }
-  const flow: FlowCode = decision.status === 2 ? 'A' : 'R';
-  const record: CorporateRequest = { ...request, flow };
+  const remaining = request.approvers.filter(
+    (approver) =>
+      approver.IDApproverUser !== approverId && stateOf(request, approver.IDApproverUser) === 1,
+  );
+  const flow: FlowCode = decision.status === 3 ? 'R' : remaining.length === 0 ? 'A' : 'P';
+  const record: CorporateRequest = {
+    ...request,
+    flow,
+    approvers: request.approvers.map((approver) =>
+      approver.IDApproverUser === approverId
+        ? {
+            ...approver,
+            decision: decision.status,
+            justification: decision.status === 3 ? decision.justification : '',
+          }
+        : approver,
+    ),
+  };
   delete (record as Partial<StoredRequest>).decisions;
   if (decision.status === 2 && decision.approvedAmount !== undefined) {
     record.products = record.products.map((product) =>
@@ -398,9 +462,14 @@ export function decide(
       request.loc,
     );
     db.prepare(
-      `UPDATE corporate_request_people SET decision = ?
+      `UPDATE corporate_request_people SET decision = ?, justification = ?
        WHERE loc = ? AND role = 'A' AND user_id = ?`,
-    ).run(decision.status, request.loc, approverId);
+    ).run(
+      decision.status,
+      decision.status === 3 ? decision.justification : '',
+      request.loc,
+      approverId,
+    );
     db.prepare(
       `INSERT INTO corporate_decisions
          (loc, approver_id, status, justification, notes, approved_amount, decided_at)

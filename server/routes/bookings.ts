@@ -10,6 +10,7 @@ import {
   findRequest,
   findRequestByInternalLocator,
   listBookings,
+  mayDecide,
   mayRead,
 } from '../data/bookingsStore';
 import { errorBody } from '../records';
@@ -118,13 +119,14 @@ function registerBookingRoutes(app: FastifyInstance, db: Db, publicBase: string 
   app.post<{ Body: { RecordLocator: string; Language?: string } }>(
     '/common/retrieve_internal',
     { schema: retrieveSchema },
-    async (request, reply) => {
+    async (request) => {
       const user = currentUser(request);
       const loc = request.body.RecordLocator.trim().toUpperCase();
       const found = findRequest(db, loc);
-      if (found === undefined || found.entityId !== user.entityId) return retrieveNotFound(loc);
-      if (!mayRead(found, user.userId, user.entityId)) {
-        return forbidden(reply, 'Not a booking of the signed-in user');
+      // A locator the user may not read answers as one that does not exist, whether it is of
+      // their company or another, so that nobody learns which locators exist.
+      if (found === undefined || !mayRead(found, user.userId, user.entityId)) {
+        return retrieveNotFound(loc);
       }
       return retrieveOf(found);
     },
@@ -137,11 +139,12 @@ function registerBookingRoutes(app: FastifyInstance, db: Db, publicBase: string 
       const user = currentUser(request);
       const body = request.body;
       const found = findRequestByInternalLocator(db, user.entityId, body.InternalRecordLocator);
-      if (found === undefined) {
+      if (found === undefined || !mayRead(found, user.userId, user.entityId)) {
         return reply.code(404).send(errorBody('NotFound', 'No such request'));
       }
-      // Only an approver of this very request may decide on it.
-      if (!found.approvers.some((approver) => approver.IDApproverUser === user.userId)) {
+      // Only an approver of this very request may decide on it, and never on a request they
+      // asked for or travel on.
+      if (!mayDecide(found, user.userId)) {
         return forbidden(reply, 'Not an approver of this request');
       }
       const outcome = decide(db, found, user.userId, {

@@ -65,25 +65,31 @@ function clientCode(appName: string): string {
   return appName.split('-')[0] ?? '';
 }
 
-/** Failed sign-ins allowed per user name and per address within `SIGN_IN_WINDOW_MS`. */
+/**
+ * Failed sign-ins allowed within `SIGN_IN_WINDOW_MS` for one user name from one address, and the
+ * higher bound for one address whatever the names it tries. A user name alone is never locked:
+ * guesses against it from one address must not lock its owner out from every other address.
+ */
 export const SIGN_IN_FAILURES = 10;
+export const SIGN_IN_ADDRESS_FAILURES = 100;
 export const SIGN_IN_WINDOW_MS = 60_000;
 
 /**
- * The limiter key of the user name a sign-in names. Names are matched without regard to case,
- * so "Laura.Gomez" and "laura.gomez" share one count; a hash keeps the key short whatever was
- * sent.
+ * The limiter key of the user name a sign-in names together with the caller's address. Names are
+ * matched without regard to case, so "Laura.Gomez" and "laura.gomez" share one count; a hash
+ * keeps the key short whatever was sent.
  */
-function userNameKey(request: FastifyRequest): string {
+function nameAndAddressKey(request: FastifyRequest): string {
   const body = request.body as CredentialsRQ | null | undefined;
   const name = typeof body?.UserName === 'string' ? body.UserName.toLowerCase() : '';
-  return `name:${createHash('sha256').update(name).digest('base64url')}`;
+  const digest = createHash('sha256').update(`${name}\u0000${request.ip}`).digest('base64url');
+  return `name:${digest}`;
 }
 
 /**
- * Counts failed sign-ins per user name and per address. Each attempt takes a slot in both
- * counts before the password is checked, so that parallel guesses cannot slip past the limit; a
- * sign-in that succeeds gives its slots back, so only failures count.
+ * Counts failed sign-ins per user name and address together, and per address. Each attempt takes
+ * a slot in both counts before the password is checked, so that parallel guesses cannot slip
+ * past the limit; a sign-in that succeeds gives its slots back, so only failures count.
  */
 async function signInLimiter(app: FastifyInstance) {
   await app.register(rateLimit, { global: false });
@@ -91,10 +97,10 @@ async function signInLimiter(app: FastifyInstance) {
     app.createRateLimit({
       max: SIGN_IN_FAILURES,
       timeWindow: SIGN_IN_WINDOW_MS,
-      keyGenerator: userNameKey,
+      keyGenerator: nameAndAddressKey,
     }),
-    // By the caller's address (IPv6 callers grouped by their /56, the plugin's default).
-    app.createRateLimit({ max: SIGN_IN_FAILURES, timeWindow: SIGN_IN_WINDOW_MS }),
+    // By the caller's address alone, with a higher bound (a shared office address serves many).
+    app.createRateLimit({ max: SIGN_IN_ADDRESS_FAILURES, timeWindow: SIGN_IN_WINDOW_MS }),
   ];
   return {
     /** Takes a slot in both counts; the seconds to wait when either is spent, else null. */

@@ -1,5 +1,5 @@
 import { type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { endpointOf, getHeader, postJson, ServiceError } from './http';
+import { endpointOf, getHeader, postJson, retryAfterSeconds, ServiceError } from './http';
 import { isOpenableAddress, isSecureAddress } from './urlPolicy';
 
 function answer(status: number, text: string) {
@@ -201,5 +201,20 @@ describe('deadline and cancelling', () => {
         postJson(server.base, '/auth/credentials', body, null, { timeoutMs: 5000 }),
       ).resolves.toHaveProperty('BearerToken');
     });
+  });
+});
+
+describe('retryAfterSeconds', () => {
+  const now = Date.parse('2026-03-01T10:00:00Z');
+  it.each([
+    ['30', 30],
+    [' 7 ', 7],
+    ['Sun, 01 Mar 2026 10:01:30 GMT', 90],
+    ['Sun, 01 Mar 2026 09:00:00 GMT', 0],
+    ['soon', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('reads %p as %p seconds', (header, seconds) => {
+    expect(retryAfterSeconds(header, now)).toBe(seconds);
   });
 });

@@ -8,13 +8,36 @@ export type ServiceErrorKind =
 export class ServiceError extends Error {
   readonly kind: ServiceErrorKind;
   readonly status?: number;
+  /** For a refusal that says when to ask again (Retry-After), the seconds to wait. */
+  readonly retryAfterSeconds?: number;
 
-  constructor(kind: ServiceErrorKind, message: string, status?: number) {
+  constructor(
+    kind: ServiceErrorKind,
+    message: string,
+    status?: number,
+    retryAfterSeconds?: number,
+  ) {
     super(message);
     this.name = 'ServiceError';
     this.kind = kind;
     if (status !== undefined) this.status = status;
+    if (retryAfterSeconds !== undefined) this.retryAfterSeconds = retryAfterSeconds;
   }
+}
+
+/**
+ * The seconds a Retry-After header asks to wait: a count of seconds or an HTTP date; undefined
+ * when absent or unreadable.
+ */
+export function retryAfterSeconds(
+  header: string | null,
+  now: number = Date.now(),
+): number | undefined {
+  const text = header?.trim() ?? '';
+  if (text === '') return undefined;
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
 }
 
 export function isServiceError(error: unknown): error is ServiceError {
@@ -103,7 +126,14 @@ export async function postJson<T = unknown>(
     if (response.status < 200 || response.status > 299) {
       // The body of a refusal is not read; let the connection go.
       response.body?.cancel().catch(() => undefined);
-      throw new ServiceError('status', `The service answered ${response.status}`, response.status);
+      throw new ServiceError(
+        'status',
+        `The service answered ${response.status}`,
+        response.status,
+        response.status === 429
+          ? retryAfterSeconds(response.headers.get('Retry-After'))
+          : undefined,
+      );
     }
     let text: string;
     try {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { type DemoServer, startDemoServer } from '../../jest/demoServer';
 import { AuthProvider, useAuth } from './AuthContext';
 import { ConfigProvider } from './ConfigContext';
-import { forgetToken, performSignIn } from './signIn';
+import { forgetToken, performSignIn, tooManyAttemptsMessage } from './signIn';
 import { initMessages } from './i18n';
 import { secureStorage } from './storage/secureStorage';
 
@@ -88,6 +88,25 @@ describe('sign-in against the demo back end', () => {
     }
   });
 
+  it('says when to try again after too many failed sign-ins (429 with Retry-After)', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      await performSignIn({ UserName: 'maria.silva', Password: `wrong-${i}` });
+    }
+    const { action } = await performSignIn({ UserName: 'maria.silva', Password: 'Ambos.2026' });
+    expect(action).toEqual({
+      type: 'addError',
+      payload: expect.stringMatching(/^Too many failed sign-ins\. Try again in \d+ seconds\.$/),
+    });
+  });
+
+  it.each([
+    [undefined, 'Too many failed sign-ins. Try again later.'],
+    [42, 'Too many failed sign-ins. Try again in 42 seconds.'],
+    [61, 'Too many failed sign-ins. Try again in 2 minutes.'],
+  ])('words a wait of %s seconds', (wait, text) => {
+    expect(tooManyAttemptsMessage(wait)).toBe(text);
+  });
+
   it('reports in the display language', async () => {
     initMessages('es');
     const { action } = await performSignIn({ UserName: 'laura.gomez', Password: 'x' });
@@ -138,7 +157,13 @@ describe('sign-in against the demo back end', () => {
       [
         'a 429',
         () => Promise.resolve(new Response('{}', { status: 429 })),
-        'The request could not be made',
+        'Too many failed sign-ins. Try again later.',
+      ],
+      [
+        'a 429 with Retry-After',
+        () =>
+          Promise.resolve(new Response('{}', { status: 429, headers: { 'Retry-After': '30' } })),
+        'Too many failed sign-ins. Try again in 30 seconds.',
       ],
       [
         'a body that is not JSON',

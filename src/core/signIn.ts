@@ -51,6 +51,26 @@ function isRefusal(error: unknown): boolean {
   );
 }
 
+/**
+ * The message of a sign-in the platform turned down for now (429): when to try again, from its
+ * Retry-After, in whole minutes past one minute and in seconds below.
+ */
+export function tooManyAttemptsMessage(waitSeconds: number | undefined): string {
+  if (waitSeconds === undefined) return t('resDemasiadosIntentos');
+  const minutes = Math.ceil(waitSeconds / 60);
+  return waitSeconds > 60
+    ? t('resDemasiadosIntentosMinutos').replace('{n}', String(minutes))
+    : t('resDemasiadosIntentosSegundos').replace('{n}', String(Math.max(1, waitSeconds)));
+}
+
+function credentialsFailure(error: unknown): string {
+  if (isRefusal(error)) return t('resUsuarioContraseñaInvalidos');
+  if (isServiceError(error) && error.kind === 'status' && error.status === 429) {
+    return tooManyAttemptsMessage(error.retryAfterSeconds);
+  }
+  return t('resNoPudoRealizarSolicitud');
+}
+
 async function requestCredentials(base: string, credentials: Credentials) {
   const body = await postJson(base, '/auth/credentials', credentials);
   if (!isRecord(body) || typeof body.BearerToken !== 'string' || body.BearerToken === '') {
@@ -90,8 +110,7 @@ export async function performSignIn(credentials: Credentials): Promise<SignInOut
   try {
     answer = await requestCredentials(stored.base, credentials);
   } catch (error) {
-    const key = isRefusal(error) ? 'resUsuarioContraseñaInvalidos' : 'resNoPudoRealizarSolicitud';
-    return { action: { type: 'addError', payload: t(key) } };
+    return { action: { type: 'addError', payload: credentialsFailure(error) } };
   }
   try {
     await secureStorage.setItem(TOKEN_KEY, JSON.stringify(answer.BearerToken));
