@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { requireSession } from './auth';
 import { openDatabase } from './db';
 import { type FaultPlan, registerFaultSwitch } from './faults';
+import { registerJsonBodyParser } from './jsonBody';
 import { errorBody } from './records';
 import { registerBackofficeRoutes } from './routes/backoffice';
 import { registerCorporateFlowRoutes } from './routes/bookings';
@@ -56,6 +57,12 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    ajv: {
+      // Bodies are taken as declared: a number or a list where a text is declared is a 400,
+      // never coerced, and a member a schema does not declare (where it closes its members) is
+      // refused rather than dropped.
+      customOptions: { coerceTypes: false, removeAdditional: false },
+    },
     // Held calls (the fault switch) must not keep the server from closing.
     forceCloseConnections: true,
     logger: options.logger
@@ -65,11 +72,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   app.addHook('onClose', async () => {
     db.close();
   });
+  registerJsonBodyParser(app);
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, isLoopbackOrigin(origin)),
     methods: ['POST', 'GET', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization'],
+    // The web app reads when to try again after a refused sign-in.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
 

@@ -34,8 +34,11 @@ describe('corporate reference calls', () => {
     const { status, body } = await call('carlos', '/corporate/tripreasons', { EntityId: '1001' });
     expect(status).toBe(200);
     expect((body as { Name: string }[]).map((item) => item.Name)).toContain('Visita a cliente');
-    // The integer form of the other queries is not this call's.
-    expect((await call('carlos', '/corporate/tripreasons', { EntityId: 1001 })).status).toBe(200);
+    // The integer form of the other queries is not this call's: a number is not read as a text.
+    expect((await call('carlos', '/corporate/tripreasons', { EntityId: 1001 })).status).toBe(400);
+    expect((await call('carlos', '/corporate/tripreasons', { EntityId: ['1001'] })).status).toBe(
+      400,
+    );
     expect((await call('carlos', '/corporate/tripreasons', { EntityId: '10x' })).status).toBe(400);
   });
 

@@ -188,16 +188,20 @@ describe('saving and legalizing expenses', () => {
     ...fields,
   });
 
-  it('stores a new expense in "P" and keeps every field; an edit keeps its state', async () => {
+  it('stores a new expense in "P" with the fields the traveler sets; an edit keeps its state', async () => {
     const saved = await ok('laura', '/expenses/save', {
       IDUserApprover: 52012,
       Action: 'save',
-      Data: [newExpense(LAURA_PENDING, { extraField: 'kept', State: 'A' })],
+      Data: [newExpense(LAURA_PENDING, { State: 'A' })],
     });
     expect(saved.Success).toBe(true);
     const [stored] = saved.Data as Json[];
     expect(stored).toEqual(
-      expect.objectContaining({ IDExpense: expect.any(Number), State: 'P', extraField: 'kept' }),
+      expect.objectContaining({
+        IDExpense: expect.any(Number),
+        State: 'P',
+        Description: 'Desayuno',
+      }),
     );
     const edited = await ok('laura', '/expenses/save', {
       Action: 'save',
@@ -212,14 +216,18 @@ describe('saving and legalizing expenses', () => {
     expect(listed).toEqual(expect.objectContaining({ Description: 'Desayuno de trabajo' }));
   });
 
-  it('turns down expenses on closed activities and bad amounts', async () => {
+  it('turns down expenses on closed activities, and bad amounts and payment types with 400', async () => {
+    const closed = await ok('laura', '/expenses/save', {
+      Action: 'save',
+      Data: [newExpense(LAURA_APPROVED)],
+    });
+    expect(closed.Success).toBe(false);
     for (const data of [
-      newExpense(LAURA_APPROVED),
       newExpense(LAURA_PENDING, { ExpenseCash: -5 }),
       newExpense(LAURA_PENDING, { PaymentType: 'Z' }),
     ]) {
-      const answer = await ok('laura', '/expenses/save', { Action: 'save', Data: [data] });
-      expect(answer.Success).toBe(false);
+      const answer = await call('laura', '/expenses/save', { Action: 'save', Data: [data] });
+      expect(answer.status).toBe(400);
     }
   });
 

@@ -77,6 +77,8 @@ describe('CORS', () => {
     });
     expect(answer.status).toBe(401);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    // A refused sign-in's wait is readable from the web app.
+    expect(answer.headers.get('access-control-expose-headers')).toContain('Retry-After');
   });
 });
 

@@ -76,13 +76,21 @@ describe('credentials', () => {
     ['an unknown user', { UserName: 'pedro.perez', Password: 'Viaje.2026' }],
     ['no password', { UserName: 'laura.gomez' }],
     ['no fields', {}],
-    ['a number as password', { UserName: 'laura.gomez', Password: 2026 }],
   ])('answers 401 to %s', async (_case, body) => {
     const answer = await server.post('/auth/credentials', body);
     expect(answer.status).toBe(401);
     expect(await answer.json()).toEqual({
       ResponseStatus: { ErrorCode: 'Unauthorized', Message: expect.any(String) },
     });
+  });
+
+  it.each([
+    ['a number as password', { UserName: 'laura.gomez', Password: 2026 }],
+    ['a list as password', { UserName: 'laura.gomez', Password: ['Viaje.2026'] }],
+    ['a number as user name', { UserName: 52011, Password: 'Viaje.2026' }],
+  ])('refuses %s with 400, never reading it as a text', async (_case, body) => {
+    const answer = await server.post('/auth/credentials', body);
+    expect(answer.status).toBe(400);
   });
 
   it('gives a new token at every sign-in, each one valid', async () => {

@@ -3,6 +3,9 @@
  * letter for letter. Stored records keep every field they arrived with.
  */
 
+/** The largest amount an expense or a budget may carry. */
+export const MAX_AMOUNT = 1e12;
+
 /** "P" pending legalization, "R" sent, "J" to justify, "X" pre-approved, "A" approved, "F" closed. */
 export type ExpenseState = 'P' | 'R' | 'J' | 'X' | 'A' | 'F';
 

@@ -227,16 +227,26 @@ interface ExpenseRow {
   id: number;
   state: string;
   record: string;
+  receipts: number;
 }
 
+/** `HasAttach` always follows the stored receipts, whatever a client once sent. */
 function expenseFromRow(row: ExpenseRow): Expense {
-  return { ...(JSON.parse(row.record) as Expense), IDExpense: row.id, State: row.state };
+  return {
+    ...(JSON.parse(row.record) as Expense),
+    IDExpense: row.id,
+    State: row.state,
+    HasAttach: row.receipts > 0,
+  };
 }
+
+const EXPENSE_COLUMNS = `id_expense AS id, state, record,
+  (SELECT COUNT(*) FROM receipts r WHERE r.id_expense = expenses.id_expense) AS receipts`;
 
 export function expensesOf(db: Db, idGroup: string): Expense[] {
   return db
     .prepare<[string], ExpenseRow>(
-      'SELECT id_expense AS id, state, record FROM expenses WHERE id_group = ? ORDER BY id_expense',
+      `SELECT ${EXPENSE_COLUMNS} FROM expenses WHERE id_group = ? ORDER BY id_expense`,
     )
     .all(idGroup)
     .map(expenseFromRow);
@@ -244,9 +254,7 @@ export function expensesOf(db: Db, idGroup: string): Expense[] {
 
 export function findExpense(db: Db, id: number): Expense | undefined {
   const row = db
-    .prepare<[number], ExpenseRow>(
-      'SELECT id_expense AS id, state, record FROM expenses WHERE id_expense = ?',
-    )
+    .prepare<[number], ExpenseRow>(`SELECT ${EXPENSE_COLUMNS} FROM expenses WHERE id_expense = ?`)
     .get(id);
   return row ? expenseFromRow(row) : undefined;
 }
