@@ -20,7 +20,7 @@ const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-
 const SHIM = path.join(__dirname, 'src', 'core', 'shellReactNative.web.js');
 
 // On the phones the crash reporter's browser-only parts (session replay, its canvas recording,
-// the feedback widget: about 190 KB of JavaScript) are left out for a stand-in; the reporter
+// the browser feedback form: about 190 KB of JavaScript) are left out for a stand-in; the reporter
 // turns them off on every platform.
 const BROWSER_ONLY = new Set([
   '@sentry-internal/replay',
@@ -28,6 +28,17 @@ const BROWSER_ONLY = new Set([
   '@sentry-internal/feedback',
 ]);
 const BROWSER_ONLY_STAND_IN = path.join(__dirname, 'src', 'core', 'sentryBrowserOnly.native.js');
+
+// And the React Native SDK's own feedback widget (about 50 KB), which the app never shows.
+const SENTRY_NATIVE = /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]/;
+const FEEDBACK_WIDGET =
+  /^\.{1,2}\/feedback\/(FeedbackWidgetProvider|FeedbackButton|FeedbackWidget|FeedbackWidgetManager|integration)$/;
+const FEEDBACK_WIDGET_STAND_IN = path.join(
+  __dirname,
+  'src',
+  'core',
+  'sentryFeedbackWidget.native.js',
+);
 
 const RENDERER_RAMDA = path.join(__dirname, 'src', 'core', 'renderHtmlRamda.js');
 const RENDERER = /[\\/]node_modules[\\/]react-native-render-html[\\/]/;
@@ -45,6 +56,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform !== 'web' && BROWSER_ONLY.has(moduleName)) {
     return { type: 'sourceFile', filePath: BROWSER_ONLY_STAND_IN };
+  }
+  if (
+    platform !== 'web' &&
+    FEEDBACK_WIDGET.test(moduleName) &&
+    SENTRY_NATIVE.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: FEEDBACK_WIDGET_STAND_IN };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
