@@ -61,17 +61,41 @@ export function fakeNavigation() {
   };
 }
 
-/** Renders a screen inside the theme, session and endpoint stores. */
-export function renderScreen(ui: ReactElement, context: ScreenContext = {}) {
-  initMessages(context.language ?? 'en');
-  const auth = fakeAuth(context.auth, context.userData);
-  const endPoint = context.endPoint === undefined ? 'http://127.0.0.1:9' : context.endPoint;
-  const config: ConfigContextValue = {
+/** The endpoint store of a screen under test: `endPoint`, or none when null. */
+function fakeConfig(endPoint: string | null): ConfigContextValue {
+  return {
     AppData: endPoint === null ? null : { AppEndPoint: { EndPoint: endPoint } },
     endPoint,
     getEndpointData: jest.fn(),
     putEndpointData: jest.fn(),
   };
+}
+
+/**
+ * The stores a load or submit hook reads (a fresh answer cache, the endpoint, a session), as a
+ * wrapper for `renderHook`.
+ */
+export function serviceStores(endPoint = 'http://127.0.0.1:9', userData: Partial<UserData> = {}) {
+  const client = createQueryClient();
+  const config = fakeConfig(endPoint);
+  const auth = fakeAuth({}, userData);
+  return function ServiceStores({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <ConfigContext.Provider value={config}>
+          <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
+        </ConfigContext.Provider>
+      </QueryClientProvider>
+    );
+  };
+}
+
+/** Renders a screen inside the theme, session and endpoint stores. */
+export function renderScreen(ui: ReactElement, context: ScreenContext = {}) {
+  initMessages(context.language ?? 'en');
+  const auth = fakeAuth(context.auth, context.userData);
+  const endPoint = context.endPoint === undefined ? 'http://127.0.0.1:9' : context.endPoint;
+  const config = fakeConfig(endPoint);
   const utils = render(
     <QueryClientProvider client={createQueryClient()}>
       <ConfigContext.Provider value={config}>

@@ -6,7 +6,7 @@ import { AuthProvider, useAuth } from '../core/AuthContext';
 import { startCrashReporter, wrapRoot } from '../core/crashReporter';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import '../core/i18n';
-import { message } from '../core/displayLanguage';
+import { t } from '../core/displayLanguage';
 import { watchNetwork } from '../core/network/watchNetwork';
 import { clearServiceCache, queryClient } from '../core/query/queryClient';
 import { onSessionExpired, sessionStarted } from '../core/query/sessionExpiry';
@@ -31,8 +31,8 @@ function useSessionLifecycle() {
         logOut();
         showToast({
           type: 'info',
-          text1: message('resInformacion'),
-          text2: message('resSesionTerminada'),
+          text1: t('resInformacion'),
+          text2: t('resSesionTerminada'),
           visibilityTime: 4000,
         });
       }),

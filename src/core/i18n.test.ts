@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { changeLanguage, currentLanguage, initMessages, t } from './i18n';
+import { changeLanguage, currentLanguage, initMessages, isMessageKey, t } from './i18n';
+import type { MessageKey } from './messageKeys';
 
 describe('message lookup', () => {
   afterEach(() => initMessages('en'));
@@ -14,8 +15,11 @@ describe('message lookup', () => {
 
   it('shows a missing key as itself, with no fallback to another language', () => {
     initMessages('en');
-    expect(t('resNoSuchKey.at.all')).toBe('resNoSuchKey.at.all');
-    expect(t('resNoHaLlenadoNotaAprobador')).toBe('resNoHaLlenadoNotaAprobador');
+    // Keys the catalogues lack, as a text made from data would name them.
+    for (const missing of ['resNoSuchKey.at.all', 'resNoHaLlenadoNotaAprobador']) {
+      expect(isMessageKey(missing)).toBe(false);
+      expect(t(missing as MessageKey)).toBe(missing);
+    }
   });
 
   it('changes the language of later lookups and of dates', () => {

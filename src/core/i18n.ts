@@ -5,6 +5,8 @@ import { catalogue, type LanguageCode } from './catalogue';
 import { dayjs } from './dates';
 import { getDisplayLanguage, setDisplayLanguage } from './displayLanguage';
 
+export { isMessageKey, t } from './displayLanguage';
+
 export const i18n = i18next.createInstance();
 
 /**
@@ -36,11 +38,6 @@ export function initMessages(code: LanguageCode = getDisplayLanguage()): void {
 }
 
 initMessages();
-
-/** Looks a key up in the display language. */
-export function t(key: string): string {
-  return i18n.t(key);
-}
 
 /** Makes `code` the display language of every later lookup and of date formatting. */
 export function changeLanguage(code: LanguageCode): void {

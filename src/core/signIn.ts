@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AppData } from './ConfigContext';
-import { message as t } from './displayLanguage';
+import { t } from './displayLanguage';
 import { endpointOf, expectRecord, isRecord, isServiceError, postJson } from './http';
 import type { UserData } from './sessionRecords';
 import { ENDPOINT_DATA_KEY, TOKEN_KEY } from './storage/keys';

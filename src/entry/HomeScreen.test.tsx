@@ -260,7 +260,11 @@ describe('home screen when the menu call fails', () => {
 
   it('shows the loading view while the menu is on its way', async () => {
     let answer: (response: Response) => void = () => undefined;
-    renderWithFetch(jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))));
+    const fetchFake = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    renderWithFetch(fetchFake);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // The call starts once the screen's first frame is drawn.
+    await waitFor(() => expect(fetchFake).toHaveBeenCalledTimes(1));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     answer(respond('{"Items":[]}'));
     expect(await screen.findByText('Search for services')).toBeTruthy();

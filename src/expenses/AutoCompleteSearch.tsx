@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
-import { message } from '../core/displayLanguage';
-import { t } from '../core/i18n';
+import { isMessageKey, t } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicTextInput } from '../core/kit/DynamicTextInput';
 import { Header } from '../core/kit/Header';
@@ -63,7 +62,7 @@ export default function AutoCompleteSearch({
             Params: userData.Params,
           },
           condition: params?.condition,
-          label: message,
+          label: (key) => (isMessageKey(key) ? t(key) : key),
         },
   );
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { t } from '../core/i18n';
+import { isMessageKey, t } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { Header } from '../core/kit/Header';
@@ -87,7 +87,7 @@ export function FlightFilterScreen({ route, navigation }: ScreenProps<'FlightFil
           t('HorariosSalida'),
           <Options
             all={t('resTodosHorarios')}
-            labels={filter.FilterScheduleDeparture.map((band) => t(String(band.ScheduleType)))}
+            labels={filter.FilterScheduleDeparture.map((band) => scheduleText(band.ScheduleType))}
           />,
         )}
         {section(
@@ -95,7 +95,7 @@ export function FlightFilterScreen({ route, navigation }: ScreenProps<'FlightFil
           t('HorariosVuelta'),
           <Options
             all={t('resTodosHorarios')}
-            labels={filter.FilterScheduleArrival.map((band) => t(String(band.ScheduleType)))}
+            labels={filter.FilterScheduleArrival.map((band) => scheduleText(band.ScheduleType))}
           />,
         )}
         {section(
@@ -117,6 +117,12 @@ export function FlightFilterScreen({ route, navigation }: ScreenProps<'FlightFil
       </ScrollView>
     </View>
   );
+}
+
+/** A schedule band as the answer names it ("Morning"), in the display language. */
+function scheduleText(band: unknown): string {
+  const name = String(band);
+  return isMessageKey(name) ? t(name) : name;
 }
 
 function Section(props: {

@@ -153,9 +153,19 @@ describe('BookingListScreen', () => {
     await settled();
     expect(asked).toHaveLength(1);
 
-    rerender({ type: 'others', dataFilter: undefined, cleaned: true });
+    // Reopened over the filter in force and confirmed at once: the same filter is sent again.
+    toast.mockClear();
+    rerender({ type: 'others', dataFilter: { ...filter }, cleaned: false });
     await waitFor(() => expect(firstPages()).toHaveLength(2));
-    expect(firstPages()[1]).toMatchObject({ showCancelled: false, flow: '', dateFrom: null });
+    expect(firstPages()[1]).toMatchObject({ showCancelled: true, state: 0, flow: 'R' });
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', text1: 'Applied Filters', visibilityTime: 2000 }),
+    );
+    await settled();
+
+    rerender({ type: 'others', dataFilter: undefined, cleaned: true });
+    await waitFor(() => expect(firstPages()).toHaveLength(3));
+    expect(firstPages()[2]).toMatchObject({ showCancelled: false, flow: '', dateFrom: null });
     await settled();
   });
 });

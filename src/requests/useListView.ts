@@ -30,15 +30,14 @@ function filterApplied(): void {
 
 /**
  * The mode of a booking list as its route parameters change: a filter narrows the list (and says
- * so), dropping or cleaning it returns to the paged list, and any change of list or filter loads
- * from page 1 again.
+ * so), dropping or cleaning it returns to the paged list, and any change of list or filter (a
+ * filter applied again unchanged included) loads from page 1 again.
  */
 export function useListView(
   filter: RequestFilter | undefined,
   type: string | undefined,
   cleaned: boolean,
 ): ListViewControl {
-  const filterText = filter === undefined ? '' : JSON.stringify(filter);
   const [view, setView] = useState<ListView>(() => ({
     filter,
     narrowed: filter !== undefined,
@@ -46,19 +45,21 @@ export function useListView(
     run: 0,
   }));
 
-  const seen = useRef<{ type: string | undefined; filterText: string; cleaned: boolean } | null>(
-    null,
-  );
+  // Each filter handed back by the filter screen is a record of its own, also when its content is
+  // the one in force: applying it again asks the list again. Drawing again keeps the record.
+  const seen = useRef<{
+    type: string | undefined;
+    filter: RequestFilter | undefined;
+    cleaned: boolean;
+  } | null>(null);
   useEffect(() => {
     const before = seen.current;
-    seen.current = { type, filterText, cleaned };
+    seen.current = { type, filter, cleaned };
     if (before === null) {
-      if (filterText !== '') filterApplied();
+      if (filter !== undefined) filterApplied();
       return;
     }
-    if (before.type === type && before.filterText === filterText && before.cleaned === cleaned) {
-      return;
-    }
+    if (before.type === type && before.filter === filter && before.cleaned === cleaned) return;
     // Nothing narrows a list without a filter once its search has gone with the change.
     setView((current) => ({
       filter,
@@ -67,9 +68,7 @@ export function useListView(
       run: current.run + 1,
     }));
     if (filter !== undefined) filterApplied();
-    // The filter's text stands for the filter: a new record with the same content is no change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [type, filterText, cleaned]);
+  }, [type, filter, cleaned]);
 
   const search = useCallback((kind: SearchKind, text: string) => {
     setView((current) => ({

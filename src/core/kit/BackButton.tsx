@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import { message } from '../displayLanguage';
+import { t } from '../displayLanguage';
 import { useTheme } from '../ThemeContext';
 
 interface BackButtonProps {
@@ -16,7 +16,7 @@ export function BackButton({ onPress, color, size = 26 }: BackButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={message('resRegreso')}
+      accessibilityLabel={t('resRegreso')}
       hitSlop={8}
       onPress={onPress}
     >

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { message } from '../displayLanguage';
+import { t } from '../displayLanguage';
 import { useTheme } from '../ThemeContext';
 import { DynamicText } from './DynamicText';
 
@@ -17,7 +17,7 @@ export function EmptyState({ text }: { text?: string }) {
         importantForAccessibility="no"
       />
       <DynamicText body1 greyColor textAlign="center">
-        {text ?? message('resNoDatos')}
+        {text ?? t('resNoDatos')}
       </DynamicText>
     </View>
   );

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
-import { message } from '../displayLanguage';
+import { t } from '../displayLanguage';
 import type { Navigating } from '../navigation/navigate';
 import { OfflineNotice } from './OfflineNotice';
 import { DynamicText } from './DynamicText';
@@ -66,7 +66,7 @@ export function Header(props: HeaderProps) {
           <Zone
             render={() => <Ionicons name="arrow-back" size={26} color={theme.colors.primary} />}
             onPress={props.onBack}
-            label={message('resRegreso')}
+            label={t('resRegreso')}
           />
         ) : (
           <Zone render={props.renderLeft} onPress={props.onPressLeft} label={props.leftLabel} />

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { message } from '../displayLanguage';
+import { t } from '../displayLanguage';
 import { useOffline } from '../network/useOffline';
 import { DynamicText } from './DynamicText';
 import { useTheme } from '../ThemeContext';
@@ -24,7 +24,7 @@ export function OfflineNotice() {
         importantForAccessibility="no"
       />
       <DynamicText caption1 style={{ color: theme.onPrimary }}>
-        {message('resSinConexion')}
+        {t('resSinConexion')}
       </DynamicText>
     </View>
   );

@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable } from 'react-native';
 
-import { message } from '../displayLanguage';
+import { t } from '../displayLanguage';
 import { navigateTo, type Navigating } from '../navigation/navigate';
 import { useTheme } from '../ThemeContext';
 
@@ -21,7 +21,7 @@ export function ProfileShortcut({ navigation, color, size = 30 }: ProfileShortcu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={message('resPerfil')}
+      accessibilityLabel={t('resPerfil')}
       hitSlop={8}
       onPress={() => navigateTo('ProfileScreen', undefined, moving ?? undefined)}
     >

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { ActivityIndicator, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { message } from '../displayLanguage';
-import type { Loaded } from '../query/useLoad';
+import { t } from '../i18n';
+import type { Loaded } from '../query/loadEvents';
+import { useTheme } from '../ThemeContext';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { SharedLoading } from './SharedLoading';
@@ -10,30 +12,71 @@ interface ScreenStateProps<T> {
   state: Loaded<T>;
   /** The content, once the answer is there. */
   children: (data: T) => ReactNode;
-  /** Drawn in place of the full-screen loading view (a list's own indicator, say). */
-  loading?: ReactNode;
+  /**
+   * `screen`: the full loading view and the error state with its retry button; `inline`, for a
+   * part of a screen or a sheet: a spinner, and one line with the retry beside it.
+   */
+  variant?: 'screen' | 'inline';
+  /** The text of the loading view and the spinner's name; "Loading" when absent. */
+  loadingText?: string;
+  /** The picture of the full loading view; the traveler when absent. */
+  loadingPicture?: ImageSourcePropType;
+  /** The text of the error state; "The request could not be made" when absent. */
+  errorText?: string;
   /** The text of the empty state; "No data" when absent. */
   emptyText?: string;
   /** The empty state drawn in place of the default one. */
   empty?: ReactNode;
+  /** Drawn in place of the loading view. */
+  loading?: ReactNode;
+}
+
+/** The spinner of a part of a screen while its call runs. */
+function InlineLoading({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.inline}>
+      <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={text} />
+    </View>
+  );
 }
 
 /**
- * The three branches every loading screen has, drawn one way: the loading view, the error state
- * with its retry button, the empty state, and otherwise the content.
+ * The branches every loading screen has, drawn one way: the loading view, the error state with
+ * its retry button, the empty state, and otherwise the content.
  */
 export function ScreenState<T>({
   state,
   children,
-  loading,
+  variant = 'screen',
+  loadingText,
+  loadingPicture,
+  errorText,
   emptyText,
   empty,
+  loading,
 }: ScreenStateProps<T>) {
+  const inline = variant === 'inline';
   switch (state.phase) {
-    case 'loading':
-      return <>{loading ?? <SharedLoading title={message('resCargando')} />}</>;
+    case 'loading': {
+      if (loading !== undefined) return <>{loading}</>;
+      const text = loadingText ?? t('resCargando');
+      if (inline) return <InlineLoading text={text} />;
+      return (
+        <SharedLoading
+          title={text}
+          {...(loadingPicture === undefined ? {} : { picture: loadingPicture })}
+        />
+      );
+    }
     case 'failed':
-      return <ErrorState onRetry={state.retry} />;
+      return (
+        <ErrorState
+          onRetry={state.retry}
+          inline={inline}
+          {...(errorText === undefined ? {} : { message: errorText })}
+        />
+      );
     case 'empty':
       return (
         <>{empty ?? <EmptyState {...(emptyText === undefined ? {} : { text: emptyText })} />}</>
@@ -42,3 +85,7 @@ export function ScreenState<T>({
       return <>{state.data === undefined ? null : children(state.data)}</>;
   }
 }
+
+const styles = StyleSheet.create({
+  inline: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

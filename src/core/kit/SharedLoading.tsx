@@ -1,4 +1,4 @@
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
@@ -6,8 +6,14 @@ import { DynamicText } from './DynamicText';
 
 const traveler = require('../../../assets/images/client/mirvel/MIRVEL-traveler.png');
 
-/** The full-screen loading view: the client's traveler picture and a title. */
-export function SharedLoading({ title }: { title?: string }) {
+interface SharedLoadingProps {
+  title?: string;
+  /** The picture over the title; the client's traveler when absent. */
+  picture?: ImageSourcePropType;
+}
+
+/** The full-screen loading view: a picture (the client's traveler) and a title. */
+export function SharedLoading({ title, picture = traveler }: SharedLoadingProps) {
   const theme = useTheme();
   return (
     <View
@@ -16,7 +22,7 @@ export function SharedLoading({ title }: { title?: string }) {
       accessibilityLabel={title}
     >
       <StatusBar barStyle="light-content" backgroundColor={theme.colors.primary} />
-      <Image source={traveler} style={styles.picture} resizeMode="contain" />
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
       <DynamicText
         fontFamily={fontSet.bold}
         style={{ fontSize: 25, color: theme.lightDark }}

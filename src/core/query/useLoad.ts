@@ -1,46 +1,33 @@
-import { NavigationContext } from '@react-navigation/native';
 import { type QueryKey, useQuery } from '@tanstack/react-query';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { isAborted } from '../http';
-import { showErrorToast } from '../toast/showToast';
-
+import { useFirstFrameDrawn } from './firstFrame';
+import {
+  type Loaded,
+  type LoadEventOptions,
+  phaseOf,
+  useLoadEvents,
+  useReloadOnFocus,
+} from './loadEvents';
 import { type ServiceContext, useServiceContext } from './serviceContext';
 
-export type LoadPhase = 'loading' | 'ready' | 'empty' | 'failed';
-
-/** A screen's data as the screen draws it. */
-export interface Loaded<T> {
-  phase: LoadPhase;
-  /** The last answer; kept while a reload runs and after a reload fails. */
-  data: T | undefined;
-  error: unknown;
-  /** Asks again after a failure (the retry button). */
-  retry: () => void;
-  /** Asks again in the background, keeping what is shown until the answer arrives. */
-  reload: () => void;
-  /** A call is running (first load or reload). */
-  fetching: boolean;
-}
+export type { Loaded, LoadPhase } from './loadEvents';
 
 export interface LoadContext extends ServiceContext {
   /** Ends the call when the screen closes or a newer call replaces it. */
   signal: AbortSignal;
 }
 
-export interface LoadOptions<T> {
+export interface LoadOptions<T> extends LoadEventOptions<T> {
   /** An answer with nothing to show ("No data"). */
   isEmpty?: (data: T) => boolean;
-  /** While false, nothing is asked and the phase stays loading. */
-  enabled?: boolean;
-  /** Asks again whenever the screen comes back into view (not on its first showing). */
-  reloadOnFocus?: boolean;
 }
 
 /**
- * Runs one service call for a screen: bound to the session's token and endpoint, cancelled when
- * the screen closes, never retried by itself. The key names what is asked; the token and the
- * endpoint are part of it so that one user's answers never serve another.
+ * Runs one service call for a screen: bound to the session's token and endpoint, started once the
+ * screen's first frame is drawn, cancelled when the screen closes, never retried by itself. The
+ * key names what is asked; the token and the endpoint are part of it so that one user's answers
+ * never serve another.
  */
 export function useLoad<T>(
   key: QueryKey,
@@ -48,10 +35,12 @@ export function useLoad<T>(
   options: LoadOptions<T> = {},
 ): Loaded<T> {
   const service = useServiceContext();
+  const drawn = useFirstFrameDrawn();
+  const enabled = options.enabled ?? true;
   const query = useQuery({
     queryKey: [...key, service.endPoint, service.token],
     queryFn: ({ signal }) => load({ ...service, signal }),
-    enabled: options.enabled ?? true,
+    enabled: enabled && drawn,
     // A screen that opens asks afresh; the cache only bridges re-renders and reloads.
     staleTime: 0,
     gcTime: 0,
@@ -62,40 +51,23 @@ export function useLoad<T>(
     refetch().catch(() => undefined);
   }, [refetch]);
 
-  // Coming back to the screen (not its first showing) asks again where the screen wants it.
-  const navigation = useContext(NavigationContext);
-  const reloadOnFocus = options.reloadOnFocus === true;
-  const fetchingNow = useRef(false);
-  fetchingNow.current = query.isFetching;
-  useEffect(() => {
-    if (!reloadOnFocus || navigation === undefined) return undefined;
-    return navigation.addListener('focus', () => {
-      // The first showing is already asking.
-      if (!fetchingNow.current) reload();
-    });
-  }, [navigation, reloadOnFocus, reload]);
+  const idle = useRef(false);
+  idle.current = drawn && enabled && !query.isFetching;
+  useReloadOnFocus(options.reloadOnFocus === true, () => idle.current, reload);
 
-  // A reload that fails keeps what is shown and says so; a first load that fails shows the
-  // error state instead.
-  const reported = useRef(0);
-  const { errorUpdatedAt, error, data } = query;
-  useEffect(() => {
-    if (errorUpdatedAt === 0 || errorUpdatedAt === reported.current) return;
-    reported.current = errorUpdatedAt;
-    if (data !== undefined && !isAborted(error)) showErrorToast();
-  }, [errorUpdatedAt, error, data]);
-
-  const phase: LoadPhase =
-    query.data !== undefined
-      ? options.isEmpty?.(query.data) === true
-        ? 'empty'
-        : 'ready'
-      : query.isError && !query.isFetching
-        ? 'failed'
-        : 'loading';
+  useLoadEvents(
+    {
+      data: query.data,
+      dataAt: query.dataUpdatedAt,
+      error: query.error,
+      errorAt: query.errorUpdatedAt,
+      keptData: query.data !== undefined,
+    },
+    options,
+  );
 
   return {
-    phase,
+    phase: phaseOf(query.data, query.isError && !query.isFetching, options.isEmpty),
     data: query.data,
     error: query.error,
     retry: reload,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { stagedCalls } from '../../../jest/loadFakes';
 import { renderScreen } from '../../../jest/testUtils';
 import { ServiceError } from '../http';
 import { setOnline } from '../network/networkStatus';
@@ -96,5 +97,48 @@ describe('a submit while the device is offline', () => {
     setOnline(true);
     fireEvent.press(screen.getByRole('button'));
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+  });
+});
+
+/** Lets every answer already given run its course. */
+const settle = () => new Promise<void>((done) => setTimeout(done, 0));
+
+describe('a submit pressed again', () => {
+  function Save({ send }: { send: (args: string) => Promise<string> }) {
+    const { submit, busy } = useSubmit((args: string) => send(args));
+    return (
+      <Pressable accessibilityRole="button" onPress={() => submit('expense')}>
+        <Text>{busy ? 'Saving' : 'Save'}</Text>
+      </Pressable>
+    );
+  }
+
+  it('sends once for presses while its call is in flight, and again after the answer', async () => {
+    const staged = stagedCalls<string, string>();
+    renderScreen(<Save send={staged.call} />);
+    const button = screen.getByRole('button');
+    // Two presses within one frame, before the busy state is drawn, and one while it is.
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(screen.getByText('Saving')).toBeTruthy());
+    fireEvent.press(button);
+    await act(settle);
+    expect(staged.call).toHaveBeenCalledTimes(1);
+
+    // The answer ends the busy state; the next press sends again, and so after a failure.
+    await act(async () => staged.answer(0, 'saved'));
+    await act(settle);
+    expect(screen.getByText('Save')).toBeTruthy();
+    fireEvent.press(button);
+    await act(settle);
+    expect(staged.call).toHaveBeenCalledTimes(2);
+    await act(async () => staged.fail(1, new ServiceError('status', 'x', 500)));
+    await act(settle);
+    expect(screen.getByText('Save')).toBeTruthy();
+    fireEvent.press(button);
+    await act(settle);
+    expect(staged.call).toHaveBeenCalledTimes(3);
+    await act(async () => staged.answer(2, 'saved'));
+    await act(settle);
   });
 });

@@ -35,6 +35,39 @@ describe('notices are spoken', () => {
     );
   });
 
+  it.each([
+    ['the general message', [], { text1: 'Error', text2: 'The request could not be made' }],
+    [
+      "the screen's message and time",
+      ['resUsuarioContraseñaInvalidos', 1500],
+      { text1: 'Error', text2: 'Invalid username or password', visibilityTime: 1500 },
+    ],
+    [
+      'a title of its own',
+      ['resNoOtrasOpcionesDisponibles', 1500, { title: 'Not available' }],
+      { text1: 'Not available', text2: 'No other options available', visibilityTime: 1500 },
+    ],
+    [
+      'a text already in the display language',
+      [{ text: 'Choose the return flight' }],
+      { text1: 'Error', text2: 'Choose the return flight', visibilityTime: 2000 },
+    ],
+  ] as [string, Parameters<typeof showErrorToast>, object][])(
+    'shows an error notice with %s',
+    (_case, args, shown) => {
+      showErrorToast(...args);
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', ...shown }));
+    },
+  );
+
+  it('shows an error notice with a title alone', () => {
+    const onHide = jest.fn();
+    showErrorToast({ text: undefined }, 800, { title: 'Choose a language', onHide });
+    const [request] = show.mock.calls[0] ?? [];
+    expect(request).toMatchObject({ type: 'error', text1: 'Choose a language', onHide });
+    expect(request).not.toHaveProperty('text2');
+  });
+
   it('says nothing for a notice without text', () => {
     showToast({ type: 'success', text1: '  ' });
     expect(announce).not.toHaveBeenCalled();

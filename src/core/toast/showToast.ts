@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { message } from '../displayLanguage';
+import { t } from '../displayLanguage';
 import type { MessageKey } from '../messageKeys';
 import { announceToast } from './toastAnnouncement';
 import type { ToastKind, ToastSerial } from './toastText';
@@ -26,19 +26,32 @@ export function showToast(request: ToastRequest): void {
   announceToast(request.type, request.text1, request.text2);
 }
 
+/** A message already in the display language (or none), where no catalogue key names it. */
+export interface ToastText {
+  text: string | undefined;
+}
+
+export interface ErrorToastMore {
+  /** The toast's title; "Error" when absent. */
+  title?: string;
+  onHide?: () => void;
+}
+
 /**
- * The notice of a failed call: titled "Error", with the message the screen names for that
- * failure, or the general "could not complete the request" one.
+ * The notice of a failed call or of something the user must mend: titled "Error" (or the
+ * screen's own title), with the message the screen names for that failure, or the general
+ * "could not complete the request" one.
  */
 export function showErrorToast(
-  key: MessageKey = 'resNoPudoRealizarSolicitud',
+  content: MessageKey | ToastText = 'resNoPudoRealizarSolicitud',
   visibilityTime = 2000,
-  onHide?: () => void,
+  { title = 'Error', onHide }: ErrorToastMore = {},
 ): void {
+  const text2 = typeof content === 'string' ? t(content) : content.text;
   showToast({
     type: 'error',
-    text1: 'Error',
-    text2: message(key),
+    text1: title,
+    ...(text2 === undefined ? {} : { text2 }),
     visibilityTime,
     ...(onHide === undefined ? {} : { onHide }),
   });

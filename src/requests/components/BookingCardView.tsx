@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
+import { isMessageKey, t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
 import { useTheme } from '../../core/ThemeContext';
 import { fontSet } from '../../core/theme';
@@ -28,7 +28,8 @@ export const BookingCardView = memo(function BookingCardView({
   // A booking without flow is labelled in white on the list's colours; it is drawn in the
   // theme's grey instead, so that its "-" can be seen.
   const labelColour = flowColour === '#FFFFFF' ? theme.grayColor : flowColour;
-  const flowLabel = t(setStatusCorporate(card.flow));
+  const flowKey = setStatusCorporate(card.flow);
+  const flowLabel = isMessageKey(flowKey) ? t(flowKey) : flowKey;
   const start = `${t('resFechaInicioViaje').toUpperCase()}: ${tripDay(card.goingDate)}`;
   return (
     <Pressable

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { t } from '../../core/i18n';
+import { isMessageKey, t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
 import { GradientButton } from '../../core/kit/GradientButton';
 import { useTheme } from '../../core/ThemeContext';
@@ -38,7 +38,8 @@ export const ServiceCardView = memo(function ServiceCardView(props: ServiceCardV
   // A picture that cannot be loaded gives way to the default one.
   const [broken, setBroken] = useState(false);
   const picture = broken ? DEFAULT_DESTINATION_IMAGE : card.destinationImage;
-  const flow = t(setStatusCorporate(card.flow));
+  const flowKey = setStatusCorporate(card.flow);
+  const flow = isMessageKey(flowKey) ? t(flowKey) : flowKey;
   const when = tripDayTime(card.goingDate);
   const pencil = (
     <Pressable

@@ -1,0 +1,170 @@
+import { NavigationContext } from '@react-navigation/native';
+import {
+  hashKey,
+  type InfiniteData,
+  type QueryKey,
+  useInfiniteQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useContext, useMemo, useRef } from 'react';
+
+import { useFirstFrameDrawn } from './firstFrame';
+import {
+  type Loaded,
+  type LoadEventOptions,
+  phaseOf,
+  useLoadEvents,
+  useReloadOnFocus,
+} from './loadEvents';
+import type { LoadContext } from './useLoad';
+import { useServiceContext } from './serviceContext';
+
+/** A list loaded page by page as the user scrolls: the load hook's shape, and the next page. */
+export interface PagedLoaded<I> extends Loaded<I[]> {
+  /** Asks for the next page, once per end of the list however often the end is reported. */
+  loadMore: () => void;
+  /** A further page is loading (the small indicator under the list). */
+  loadingMore: boolean;
+  /** Drops what is shown and loads from the first page. */
+  restart: () => void;
+}
+
+export interface PagedLoadOptions<P, I> extends Omit<LoadEventOptions<I[]>, 'onLoaded'> {
+  /** The number of the first page; 1 when absent. */
+  firstPage?: number;
+  /** The number of the page after `last` (numbered `lastNumber`), none when the list is whole. */
+  nextPage: (last: P, pages: readonly P[], lastNumber: number) => number | undefined;
+  /** The items one page adds to the list; built once per page, the first time it is seen. */
+  items: (page: P) => readonly I[];
+  /** With no next page, whether reaching the end starts the list again from its first page. */
+  startsOverAtEnd?: (pages: readonly P[]) => boolean;
+  /** A list with nothing to show; one without items when absent. */
+  isEmpty?: (items: I[]) => boolean;
+  /** Told once per list (per key), when its first page has arrived and is drawn. */
+  onLoaded?: (items: I[]) => void;
+}
+
+const noItems = <I>(items: I[]) => items.length === 0;
+
+/**
+ * The load hook for a list that comes in pages: the same binding to the session, the first-frame
+ * start, the focus reload and the failure rules, and the items of the pages already seen kept as
+ * they are, so that appending a page leaves the items already shown untouched (and their
+ * memoised views un-drawn).
+ */
+export function usePagedLoad<P, I>(
+  key: QueryKey,
+  loadPage: (page: number, context: LoadContext) => Promise<P>,
+  options: PagedLoadOptions<P, I>,
+): PagedLoaded<I> {
+  const service = useServiceContext();
+  const queryClient = useQueryClient();
+  const drawn = useFirstFrameDrawn();
+  const enabled = options.enabled ?? true;
+  const queryKey = useMemo(
+    () => [...key, service.endPoint, service.token],
+    // The key's content names the list; a new array with the same content is the same list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [hashKey(key), service.endPoint, service.token],
+  );
+  const latest = useRef({ loadPage, options });
+  latest.current = { loadPage, options };
+
+  const query = useInfiniteQuery<P, unknown, InfiniteData<P, number>, QueryKey, number>({
+    queryKey,
+    queryFn: ({ pageParam, signal }) => latest.current.loadPage(pageParam, { ...service, signal }),
+    initialPageParam: options.firstPage ?? 1,
+    getNextPageParam: (last, all, lastNumber) =>
+      latest.current.options.nextPage(last, all, lastNumber),
+    enabled: enabled && drawn,
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+
+  // Items of each page, built the first time it is seen.
+  const built = useRef(new WeakMap<object, readonly I[]>());
+  const pages = query.data?.pages;
+  const items = useMemo(() => {
+    if (pages === undefined) return undefined;
+    const all: I[] = [];
+    for (const page of pages) {
+      const box = page as object;
+      let own = built.current.get(box);
+      if (own === undefined) {
+        own = latest.current.options.items(page);
+        built.current.set(box, own);
+      }
+      all.push(...own);
+    }
+    return all;
+  }, [pages]);
+
+  const reset = useCallback(
+    () => queryClient.resetQueries({ queryKey, exact: true }).catch(() => undefined),
+    [queryClient, queryKey],
+  );
+  const restart = useCallback(() => {
+    void reset();
+  }, [reset]);
+  const { refetch, fetchNextPage, hasNextPage, isFetching } = query;
+  const reload = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
+
+  // A list under another screen is still laid out on the web, where it may seem scrolled to its
+  // end: only the list in view asks for more.
+  const navigation = useContext(NavigationContext);
+  // A fast flick reports the end of the list more than once before the list draws again, while
+  // `isFetching` still reads false; asking again then would cancel the page on its way and ask
+  // for it a second time. The ref holds from the first ask until its answer.
+  const asking = useRef(false);
+  const loadMore = useCallback(() => {
+    if (navigation?.isFocused() === false) return;
+    if (asking.current || isFetching || pages === undefined || pages.length === 0) return;
+    const hold = (ask: Promise<unknown>) => {
+      asking.current = true;
+      void ask.finally(() => {
+        asking.current = false;
+      });
+    };
+    if (hasNextPage) hold(fetchNextPage().catch(() => undefined));
+    else if (latest.current.options.startsOverAtEnd?.(pages) === true) hold(reset());
+  }, [navigation, isFetching, pages, hasNextPage, fetchNextPage, reset]);
+
+  const idle = useRef(false);
+  idle.current = drawn && enabled && !isFetching;
+  useReloadOnFocus(options.reloadOnFocus === true, () => idle.current, reload);
+
+  // Told once per list: its first page, not each further page nor a restart of the same list.
+  const toldList = useRef<string | null>(null);
+  const listName = hashKey(queryKey);
+  useLoadEvents(
+    {
+      data: items,
+      dataAt: query.dataUpdatedAt,
+      error: query.error,
+      errorAt: query.errorUpdatedAt,
+      keptData: items !== undefined,
+    },
+    {
+      ...options,
+      onLoaded: (loaded) => {
+        if (toldList.current === listName) return;
+        toldList.current = listName;
+        latest.current.options.onLoaded?.(loaded);
+      },
+    },
+  );
+
+  return {
+    phase: phaseOf(items, query.isError && !isFetching, options.isEmpty ?? noItems),
+    data: items,
+    error: query.error,
+    retry: reload,
+    reload,
+    fetching: isFetching,
+    loadMore,
+    loadingMore: query.isFetchingNextPage,
+    restart,
+  };
+}
