@@ -115,6 +115,17 @@ describe('BookingListScreen', () => {
     await settled();
   });
 
+  it('asks once for page 1 of another list handed over (requests, then approvals)', async () => {
+    const { rerender } = open({ type: 'others' });
+    await screen.findAllByText(/^START DATE OF THE TRIP: /);
+    await settled();
+    rerender({ type: 'approver' });
+    await waitFor(() => expect(firstPages()).toHaveLength(2));
+    await settled();
+    expect(firstPages()).toHaveLength(2);
+    expect(firstPages()[1]).toMatchObject({ ShowApprover: true });
+  });
+
   it('asks again from page 1 when it comes back from a decision, and not otherwise', async () => {
     const { focus, rerender } = open({ type: 'approver' });
     await screen.findAllByText(/^START DATE OF THE TRIP: /);
@@ -158,6 +169,9 @@ describe('BookingListScreen', () => {
     rerender({ type: 'others', dataFilter: { ...filter }, cleaned: false });
     await waitFor(() => expect(firstPages()).toHaveLength(2));
     expect(firstPages()[1]).toMatchObject({ showCancelled: true, state: 0, flow: 'R' });
+    // One call for the new view: none started for the view it replaces.
+    await settled();
+    expect(firstPages()).toHaveLength(2);
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success', text1: 'Applied Filters', visibilityTime: 2000 }),
     );
@@ -167,5 +181,6 @@ describe('BookingListScreen', () => {
     await waitFor(() => expect(firstPages()).toHaveLength(3));
     expect(firstPages()[2]).toMatchObject({ showCancelled: false, flow: '', dateFrom: null });
     await settled();
+    expect(firstPages()).toHaveLength(3);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { t } from '../core/i18n';
 import { showToast } from '../core/toast/showToast';
@@ -31,7 +31,8 @@ function filterApplied(): void {
 /**
  * The mode of a booking list as its route parameters change: a filter narrows the list (and says
  * so), dropping or cleaning it returns to the paged list, and any change of list or filter (a
- * filter applied again unchanged included) loads from page 1 again.
+ * filter applied again unchanged included) loads from page 1 again. `filter` is the record the
+ * route holds, the same one from one render to the next.
  */
 export function useListView(
   filter: RequestFilter | undefined,
@@ -44,22 +45,19 @@ export function useListView(
     search: null,
     run: 0,
   }));
+  // The parameters the view was made for, and how many filters have been applied to it.
+  const [seen, setSeen] = useState({
+    type,
+    filter,
+    cleaned,
+    applied: filter === undefined ? 0 : 1,
+  });
 
   // Each filter handed back by the filter screen is a record of its own, also when its content is
-  // the one in force: applying it again asks the list again. Drawing again keeps the record.
-  const seen = useRef<{
-    type: string | undefined;
-    filter: RequestFilter | undefined;
-    cleaned: boolean;
-  } | null>(null);
-  useEffect(() => {
-    const before = seen.current;
-    seen.current = { type, filter, cleaned };
-    if (before === null) {
-      if (filter !== undefined) filterApplied();
-      return;
-    }
-    if (before.type === type && before.filter === filter && before.cleaned === cleaned) return;
+  // the one in force: applying it again asks the list again. Drawing again keeps the record. The
+  // view follows in the same render, so that no call is started for the view it replaces.
+  if (seen.type !== type || seen.filter !== filter || seen.cleaned !== cleaned) {
+    setSeen({ type, filter, cleaned, applied: seen.applied + (filter === undefined ? 0 : 1) });
     // Nothing narrows a list without a filter once its search has gone with the change.
     setView((current) => ({
       filter,
@@ -67,8 +65,12 @@ export function useListView(
       search: null,
       run: current.run + 1,
     }));
-    if (filter !== undefined) filterApplied();
-  }, [type, filter, cleaned]);
+  }
+
+  const { applied } = seen;
+  useEffect(() => {
+    if (applied > 0) filterApplied();
+  }, [applied]);
 
   const search = useCallback((kind: SearchKind, text: string) => {
     setView((current) => ({
