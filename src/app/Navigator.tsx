@@ -7,15 +7,15 @@ import { useAuth } from '../core/AuthContext';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { ProfileShortcut } from '../core/kit/ProfileShortcut';
 import { showsBottomMenu } from '../core/navigation/bottomMenuRule';
-import { navigateTo } from '../core/navigation/navigate';
+import { go } from '../core/navigation/navigate';
 import { navigationRef, setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { RootNavigationState, RootStackParamList } from '../core/navigation/routeTypes';
 import { registerLoginOpener } from '../core/navigation/splashStart';
 import { useTheme } from '../core/ThemeContext';
 import BottomMenu from '../entry/BottomMenu';
 import { linking } from './linking';
-import { useHeldLink } from './useHeldLink';
 import { signedInScreens, signedOutScreens } from './routeTables';
+import { useHeldLink } from './useHeldLink';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,7 +44,7 @@ export function Navigator({ afterFailure = false }: { afterFailure?: boolean }) 
 
   // The splash screen's start button opens the login screen once the stack can take it.
   useEffect(
-    () => (ready ? registerLoginOpener(() => navigateTo('LoginScreen')) : undefined),
+    () => (ready ? registerLoginOpener(() => go('LoginScreen', undefined)) : undefined),
     [ready],
   );
 

@@ -6,7 +6,7 @@ describe('links the app was opened with', () => {
     expect(linkTarget('/review/H6UNEG')).toEqual([
       { name: 'HomeScreen' },
       { name: 'BookingListScreen', params: { type: 'approver' } },
-      { name: 'ReviewScreen', params: { loc: 'H6UNEG', typeScreen: 'approver' } },
+      { name: 'ReviewScreen', params: { loc: 'H6UNEG', origin: { list: 'approver' } } },
     ]);
   });
 

@@ -16,6 +16,6 @@ export function linkTarget(address: string): LinkRoute[] | null {
   return [
     { name: 'HomeScreen' },
     { name: 'BookingListScreen', params: { type: 'approver' } },
-    { name: 'ReviewScreen', params: { loc: locator, typeScreen: 'approver' } },
+    { name: 'ReviewScreen', params: { loc: locator, origin: { list: 'approver' } } },
   ];
 }

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DynamicText } from '../core/kit/DynamicText';
-import { navigateTo } from '../core/navigation/navigate';
+import { go } from '../core/navigation/navigate';
 import type { RootNavigationState } from '../core/navigation/routeTypes';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { BOTTOM_MENU_ENTRIES, highlightedEntry, lastRouteOf } from './bottomMenuEntries';
 
 /** Height of the bar above the safe-area inset; screens keep this much room free. */
@@ -57,7 +57,7 @@ export default function BottomMenu({ stateScreen }: BottomMenuProps) {
             // selected state, so the entry of the screen shown is marked as the current page.
             accessibilityState={{ selected: active }}
             aria-current={active ? 'page' : undefined}
-            onPress={() => navigateTo(entry.route, entry.params)}
+            onPress={() => go(entry.route, entry.params)}
           >
             <Ionicons name={entry.icon} size={22} color={colour} />
             <DynamicText

@@ -1,19 +1,20 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { RouteName } from '../core/navigation/routeTypes';
-
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
+/** Where an entry of the bottom bar leads: a route and the parameters its record asks for. */
+type Destination =
+  | { route: 'MyServicesScreen' | 'HomeScreen'; params?: undefined }
+  | { route: 'BookingListScreen'; params: { type: 'others' | 'approver' } };
+
 /** One destination of the bottom bar. */
-export interface BottomMenuEntry {
+export type BottomMenuEntry = Destination & {
   /** Position in the bar, from 1 at the left. */
   number: 1 | 2 | 3 | 4;
   caption: string;
   icon: IoniconName;
-  route: RouteName;
-  params?: { type: string };
-}
+};
 
 /** The four fixed destinations of the bottom bar, left to right. */
 export const BOTTOM_MENU_ENTRIES: readonly BottomMenuEntry[] = [

@@ -5,7 +5,7 @@ export type EntryParamList = {
   SplashScreen: undefined;
   LoginScreen: undefined;
   SlidesScreen: undefined;
-  HomeScreen: { type?: string; refresh?: boolean } | undefined;
+  HomeScreen: undefined;
   BottomMenu: undefined;
   CheckinScreen: undefined;
   ProfileScreen: undefined;

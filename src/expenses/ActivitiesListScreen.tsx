@@ -10,7 +10,7 @@ import { DynamicText } from '../core/kit/DynamicText';
 import { Header } from '../core/kit/Header';
 import { ScreenState } from '../core/kit/ScreenState';
 import { SharedLoading } from '../core/kit/SharedLoading';
-import { navigateTo } from '../core/navigation/navigate';
+import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
@@ -19,6 +19,7 @@ import { useActivities } from '../services/expenses/queries';
 import type { ActivitiesRQ, GActivities } from '../services/expenses/records';
 import {
   activitiesTitleKey,
+  asActivitiesView,
   asDataFilter,
   canAddExpense,
   isFilterActive,
@@ -40,7 +41,7 @@ export default function ActivitiesListScreen({
 }: ScreenProps<'ActivitiesListScreen'>) {
   const theme = useTheme();
   const { userData } = useAuth();
-  const view = route.params?.type ?? 'allActivities';
+  const view = route.params === undefined ? 'allActivities' : asActivitiesView(route.params.type);
   const rawFilter = route.params?.dataFilter;
   const filter = useMemo(() => asDataFilter(rawFilter), [rawFilter]);
   // The title is chosen once: applying a filter to an open list keeps it.
@@ -91,7 +92,7 @@ export default function ActivitiesListScreen({
   const showActions = showsActivityActions(view);
 
   const openFilter = () =>
-    navigateTo(
+    go(
       'FilterActivitiesScreen',
       {
         activities: listed,
@@ -123,11 +124,11 @@ export default function ActivitiesListScreen({
   }, []);
   const seeExpenses = useCallback(
     (activity: GActivities) =>
-      navigateTo('ExpensesScreen', { currentActivity: activity, type: view }, navigation),
+      go('ExpensesScreen', { currentActivity: activity, type: view }, navigation),
     [navigation, view],
   );
   const addExpense = useCallback(
-    (activity: GActivities) => navigateTo('RegisterExpensesScreen', { activity }, navigation),
+    (activity: GActivities) => go('RegisterExpensesScreen', { activity }, navigation),
     [navigation],
   );
 

@@ -43,8 +43,8 @@ function returned(navigation: ReturnType<typeof fakeNavigation>) {
 describe('AutoCompleteSearch', () => {
   it('lists the categories and hands the one tapped back to the form', async () => {
     const navigation = open({
-      type: 'Category',
-      screen: 'RegisterExpensesScreen',
+      kind: 'Category',
+      returnTo: 'RegisterExpensesScreen',
       condition: 'COP',
     });
     expect(screen.getByRole('header').props.children).toBe('Category Search');
@@ -52,13 +52,16 @@ describe('AutoCompleteSearch', () => {
     expect(returned(navigation)).toMatchObject({
       name: 'RegisterExpensesScreen',
       params: {
-        category: expect.objectContaining({ ID: 2, Name: 'Hospedaje', RequiredDocuments: true }),
+        pick: {
+          kind: 'Category',
+          item: expect.objectContaining({ ID: 2, Name: 'Hospedaje', RequiredDocuments: true }),
+        },
       },
     });
   });
 
   it('searches establishments with the text as typed once it has three letters', async () => {
-    open({ type: 'Establishment', screen: 'RegisterExpensesScreen' });
+    open({ kind: 'Establishment', returnTo: 'RegisterExpensesScreen' });
     expect(await screen.findByRole('button', { name: 'Avianca S.A.' })).toBeTruthy();
     const input = screen.getByLabelText('Enter at least 3 letters');
     fireEvent.changeText(input, ' ta ');
@@ -71,22 +74,29 @@ describe('AutoCompleteSearch', () => {
 
   it('offers the activity currency alone when opened with a condition', async () => {
     const navigation = open({
-      type: 'CurrencyType',
-      screen: 'RegisterExpensesScreen',
+      kind: 'CurrencyType',
+      returnTo: 'RegisterExpensesScreen',
       condition: 'USD',
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Dollars' }));
     expect(returned(navigation).params).toEqual({
-      currencyType: { label: 'Dollars', value: 'USD' },
+      pick: { kind: 'CurrencyType', item: { label: 'Dollars', value: 'USD' } },
     });
   });
 
   it('hands a cost center back with the row it was opened for', async () => {
-    const navigation = open({ type: 'CostCenter', screen: 'RequestServices', index: 2 });
+    const navigation = open({
+      kind: 'CostCenter',
+      returnTo: 'RequestServices',
+      target: { index: 2 },
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Operaciones Bogotá' }));
     expect(returned(navigation).params).toEqual({
-      costCenter: expect.objectContaining({ id: 3101 }),
-      index: 2,
+      pick: {
+        kind: 'CostCenter',
+        item: expect.objectContaining({ id: 3101 }),
+        target: { index: 2 },
+      },
     });
   });
 
@@ -101,7 +111,7 @@ describe('AutoCompleteSearch', () => {
         }) as unknown as Response,
     ) as unknown as typeof fetch;
     try {
-      const navigation = open({ type: 'Activities', screen: 'RegisterExpensesScreen' });
+      const navigation = open({ kind: 'Activities', returnTo: 'RegisterExpensesScreen' });
       await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
       expect(notice).toHaveBeenCalledWith('resNoHayActividades', 4000);
     } finally {
@@ -111,7 +121,7 @@ describe('AutoCompleteSearch', () => {
   });
 
   it('shows the error state with a retry button when the search fails', async () => {
-    open({ type: 'Category', screen: 'RegisterExpensesScreen' }, 'http://127.0.0.1:9');
+    open({ kind: 'Category', returnTo: 'RegisterExpensesScreen' }, 'http://127.0.0.1:9');
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 });

@@ -10,17 +10,12 @@ import { DynamicTextInput } from '../core/kit/DynamicTextInput';
 import { Header } from '../core/kit/Header';
 import { ListRow } from '../core/kit/ListRow';
 import { ScreenState } from '../core/kit/ScreenState';
-import { navigateTo } from '../core/navigation/navigate';
+import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast } from '../core/toast/showToast';
-import {
-  isSearchKind,
-  pickParams,
-  SEARCH_KIND_TABLE,
-  type SearchKind,
-  shouldSearch,
-} from './searchKinds';
+import type { SearchKind } from '../services/picks';
+import { isSearchKind, pickedOf, SEARCH_KIND_TABLE, shouldSearch } from './searchKinds';
 import { useSearch } from './searchServices';
 
 /**
@@ -35,7 +30,7 @@ export default function AutoCompleteSearch({
   const theme = useTheme();
   const { userData } = useAuth();
   const params = route.params;
-  const kind: SearchKind | undefined = isSearchKind(params?.type) ? params.type : undefined;
+  const kind: SearchKind | undefined = isSearchKind(params?.kind) ? params.kind : undefined;
   const [text, setText] = useState('');
   // The text of the last search and a count of searches: each qualifying change asks again.
   const [search, setSearch] = useState({ text: '', round: 0 });
@@ -90,8 +85,8 @@ export default function AutoCompleteSearch({
 
   const pick = (item: unknown) => {
     if (kind === undefined || params === undefined) return;
-    const returned = pickParams(kind, item, params);
-    if (!navigateTo(params.screen, returned, navigation)) navigation.goBack();
+    const pick = pickedOf(kind, item, params.target);
+    if (!go(params.returnTo, { pick }, navigation)) navigation.goBack();
   };
 
   const table = kind === undefined ? undefined : SEARCH_KIND_TABLE[kind];

@@ -8,10 +8,10 @@ import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
-import { navigateTo } from '../core/navigation/navigate';
+import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
+import { useTheme } from '../core/ThemeContext';
 import { showErrorToast } from '../core/toast/showToast';
 import { asDataFilter } from './activitiesView';
 import {
@@ -50,7 +50,7 @@ export default function FilterActivitiesScreen({
       showErrorToast(problem, 1000);
       return;
     }
-    navigateTo('ActivitiesListScreen', { type: 'filter', dataFilter: form.filter }, navigation);
+    go('ActivitiesListScreen', { type: 'filter', dataFilter: form.filter }, navigation);
   };
 
   return (
@@ -128,9 +128,7 @@ export default function FilterActivitiesScreen({
         {active ? (
           <GradientButton
             title={t('resLimpiarFiltros')}
-            onPress={() =>
-              navigateTo('ActivitiesListScreen', { type: 'allActivities' }, navigation)
-            }
+            onPress={() => go('ActivitiesListScreen', { type: 'allActivities' }, navigation)}
             trailing={<Ionicons name="remove-circle-outline" size={20} color={theme.onPrimary} />}
             style={styles.clean}
           />

@@ -6,7 +6,7 @@ import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
 import { DynamicText } from '../core/kit/DynamicText';
 import type { IoniconName } from '../core/kit/icons';
-import { navigateTo, type Navigating } from '../core/navigation/navigate';
+import { go, type Navigating } from '../core/navigation/navigate';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { useExpenseSubmit } from '../services/expenses/queries';
@@ -72,7 +72,7 @@ export function FloatMenuActivity({
       enabled: mayRegister,
       onPress: () => {
         showActions();
-        navigateTo('RegisterActivityScreen', undefined, navigation);
+        go('RegisterActivityScreen', undefined, navigation);
       },
     },
     {
@@ -81,7 +81,7 @@ export function FloatMenuActivity({
       enabled: mayRegister,
       onPress: () => {
         showActions();
-        navigateTo('RegisterActivityScreen', { activity, type: 'edit' }, navigation);
+        go('RegisterActivityScreen', { activity, type: 'edit' }, navigation);
       },
     },
     {

@@ -65,10 +65,9 @@ describe('RegisterActivityScreen, editing', () => {
     );
     notice?.onHide?.();
     const [action] = navigation.dispatch.mock.calls.at(-1) ?? [];
-    expect((action as { payload: object }).payload).toMatchObject({
-      name: 'HomeScreen',
-      params: { type: 'allActivities', refresh: true },
-    });
+    // Home takes no parameters: it shows the menu afresh.
+    expect((action as { payload: object }).payload).toMatchObject({ name: 'HomeScreen' });
+    expect((action as { payload: { params?: object } }).payload.params).toBeUndefined();
   });
 
   it('says the activity was not saved when the call fails, keeping what was typed', async () => {

@@ -11,7 +11,7 @@ import { DynamicText } from '../core/kit/DynamicText';
 import { FilledInputText } from '../core/kit/FilledInputText';
 import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
-import { navigateTo } from '../core/navigation/navigate';
+import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
@@ -90,7 +90,8 @@ export default function RegisterActivityScreen({
   const [editing, setEditing] = useState(false);
 
   // Arriving parameters: an activity to edit, or the currency picked on the search screen.
-  const { activity, type, currencyType } = route.params ?? {};
+  const { activity, type, pick } = route.params ?? {};
+  const currencyType = pick?.kind === 'CurrencyType' ? pick.item : undefined;
   useEffect(() => {
     if (type === 'edit' && activity !== undefined) {
       setEditing(true);
@@ -102,11 +103,9 @@ export default function RegisterActivityScreen({
   }, [currencyType]);
 
   const toListAfterToast = (edited: boolean) => () =>
-    navigateTo(
-      edited ? 'HomeScreen' : 'ActivitiesListScreen',
-      { type: 'allActivities', refresh: true },
-      navigation,
-    );
+    edited
+      ? go('HomeScreen', undefined, navigation)
+      : go('ActivitiesListScreen', { type: 'allActivities', refresh: true }, navigation);
 
   const notSaved = () => {
     showErrorToast('resActividadManualNoGuardado', 2000);
@@ -227,9 +226,9 @@ export default function RegisterActivityScreen({
           label={t('resTipoMoneda')}
           value={form.currency?.label ?? form.activity.Currency ?? ''}
           onPress={() =>
-            navigateTo(
+            go(
               'AutoCompleteSearch',
-              { type: 'CurrencyType', screen: 'RegisterActivityScreen' },
+              { kind: 'CurrencyType', returnTo: 'RegisterActivityScreen' },
               navigation,
             )
           }

@@ -108,7 +108,9 @@ function choosePayment(label: string) {
 
 /** Fills a cash expense on the form, as far as the establishment. */
 function fillCash(arrive: (p: Params) => void, description: string) {
-  arrive({ category: { ID: 1, Name: 'Alimentación', RequiredDocuments: false } });
+  arrive({
+    pick: { kind: 'Category', item: { ID: 1, Name: 'Alimentación', RequiredDocuments: false } },
+  });
   type('Description', description);
   choosePayment('Efectivo');
   type('Cash Value', '$25,500');
@@ -151,7 +153,7 @@ describe('RegisterExpensesScreen', () => {
     // The date field offers the activity's period.
     fireEvent.press(screen.getByRole('button', { name: /^Date/ }));
     expect(screen.getByText('Elige tu fecha desde Feb 2, 2027 hasta Feb 5, 2027')).toBeTruthy();
-    arrive({ currencyType: { label: 'Peso colombiano', value: 'COP' } });
+    arrive({ pick: { kind: 'CurrencyType', item: { label: 'Peso colombiano', value: 'COP' } } });
     expect(screen.getByText('Peso colombiano')).toBeTruthy();
   });
 
@@ -170,7 +172,10 @@ describe('RegisterExpensesScreen', () => {
     const { navigation, arrive } = open({ activity: await activity(TRAINING) });
     fillCash(arrive, 'Cena con el cliente');
     arrive({
-      establishments: { Name: 'Crepes & Waffles Zona T', IDEstablisment: 102, ID: '860076820-4' },
+      pick: {
+        kind: 'Establishment',
+        item: { Name: 'Crepes & Waffles Zona T', IDEstablisment: 102, ID: '860076820-4' },
+      },
     });
     picker.mockResolvedValueOnce({ address: picture, uri: 'file:///cache/a.jpg' });
     picker.mockResolvedValueOnce(undefined); // the user cancels the second pick

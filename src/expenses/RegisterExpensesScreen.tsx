@@ -19,15 +19,8 @@ import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
 import { useEditedExpenseContext, useExpenseSubmit } from '../services/expenses/queries';
-import {
-  type ActivitiesRQ,
-  type CurrencyTypes,
-  type Establishment,
-  type ExpenseCategories,
-  type ExpensesSaveRQ,
-  type GActivities,
-  type GExpenses,
-} from '../services/expenses/records';
+import type { ActivitiesRQ, ExpensesSaveRQ, GExpenses } from '../services/expenses/records';
+import type { SearchKind } from '../services/picks';
 import { showAmount } from './amountField';
 import { ImageViewer } from './components/ImageViewer';
 import { PaymentTypePicker } from './components/PaymentTypePicker';
@@ -47,7 +40,6 @@ import { formTotal } from './expenseTotals';
 import { validateExpense } from './expenseValidation';
 import { formatMoney, formatPickedDay, formatServiceDate } from './money';
 import { getPaymentType } from './paymentTypes';
-import type { SearchKind } from './searchKinds';
 import { createsActivities } from './sessionUser';
 
 interface SaveArgs {
@@ -83,7 +75,12 @@ export default function RegisterExpensesScreen({
 
   // Each value that arrives as a parameter is merged into the expense being built.
   const params = route.params;
-  const { activity, expense, type, category, currencyType, establishments } = params ?? {};
+  const { expense, type, pick: picked } = params ?? {};
+  // An activity arrives from the activities list, or picked in the search.
+  const activity = picked?.kind === 'Activities' ? picked.item : params?.activity;
+  const category = picked?.kind === 'Category' ? picked.item : undefined;
+  const currencyType = picked?.kind === 'CurrencyType' ? picked.item : undefined;
+  const establishment = picked?.kind === 'Establishment' ? picked.item : undefined;
   useEffect(() => {
     if (type !== 'edit' || !isRecord(expense)) return;
     dispatch({ type: 'editExpense', expense });
@@ -95,7 +92,7 @@ export default function RegisterExpensesScreen({
     if (!isRecord(activity)) return;
     dispatch({
       type: 'activity',
-      activity: activity as GActivities,
+      activity,
       user: { IDUser: userData.IDUser, IDEntityDefault: userData.IDEntityDefault },
       establishmentSwitch: userData.Params.VIATSOLICITARESTABLECIMIENTOS ?? '',
     });
@@ -103,18 +100,16 @@ export default function RegisterExpensesScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activity]);
   useEffect(() => {
-    if (isRecord(category)) dispatch({ type: 'category', category: category as ExpenseCategories });
+    if (isRecord(category)) dispatch({ type: 'category', category });
   }, [category]);
   useEffect(() => {
     if (isRecord(currencyType)) {
-      dispatch({ type: 'currency', currency: currencyType as unknown as CurrencyTypes });
+      dispatch({ type: 'currency', currency: currencyType });
     }
   }, [currencyType]);
   useEffect(() => {
-    if (isRecord(establishments)) {
-      dispatch({ type: 'establishment', establishment: establishments as Establishment });
-    }
-  }, [establishments]);
+    if (isRecord(establishment)) dispatch({ type: 'establishment', establishment });
+  }, [establishment]);
 
   // An expense opened for editing is shown with its activity and its category.
   const request = useMemo<ActivitiesRQ>(
@@ -187,8 +182,8 @@ export default function RegisterExpensesScreen({
     go(
       'AutoCompleteSearch',
       {
-        type: kind,
-        screen: 'RegisterExpensesScreen',
+        kind,
+        returnTo: 'RegisterExpensesScreen',
         ...(typeof state.activity?.Currency === 'string'
           ? { condition: state.activity.Currency }
           : {}),

@@ -5,9 +5,10 @@ import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServ
 import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
 import { CalendarComplete } from '../core/kit/CalendarComplete';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import type { PickParams, ScreenProps } from '../core/navigation/routeTypes';
+import type { ScreenProps } from '../core/navigation/routeTypes';
 import type { Params } from '../core/sessionRecords';
 import { showErrorToast, showToast } from '../core/toast/showToast';
+import type { PickParams } from '../services/picks';
 import { ViaticSearchScreen } from './ViaticSearchScreen';
 
 jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
@@ -17,7 +18,7 @@ type Props = ScreenProps<'ViaticSearchScreen'>;
 
 const MEDELLIN = {
   id: 4040,
-  locationType: 'CITY',
+  locationType: 'CITY' as const,
   name: 'José María Córdova, Rionegro, Colombia',
   iata: 'MDE',
   score: 90,
@@ -78,7 +79,7 @@ function open(mayEditDays = true) {
   });
   return {
     auth,
-    pickPlace: () => act(() => setParams({ location: MEDELLIN })),
+    pickPlace: () => act(() => setParams({ pick: { kind: 'Location', item: MEDELLIN } })),
     applyDates: (startDate: string, endDate: string) =>
       act(() =>
         screen.UNSAFE_getByType(CalendarComplete).props.captureDates({ startDate, endDate }, 0),

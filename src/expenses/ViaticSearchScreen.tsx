@@ -11,12 +11,13 @@ import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
-import { navigateTo } from '../core/navigation/navigate';
+import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
 import type { ExpenseAdvanceDefaultRS } from '../services/expenses/records';
+import type { GeoLocation } from '../services/places/placeList';
 import { type AllowanceQuery, useAllowanceDefaults } from './allowanceDefaults';
 import {
   type AllowanceSelection,
@@ -28,7 +29,6 @@ import {
 import { DaysEditor } from './components/DaysEditor';
 import { IconField } from './components/IconField';
 import { formatMoney, formatPickedDay } from './money';
-import type { GeoLocation } from './placeList';
 
 function isPickedPlace(value: unknown): value is GeoLocation {
   return isRecord(value) && typeof value.name === 'string' && value.name !== '';
@@ -68,7 +68,7 @@ export function ViaticSearchScreen({ navigation, route }: ScreenProps<'ViaticSea
   const params = route.params;
   const applied = useRef<unknown>(undefined);
   useEffect(() => {
-    const location = params?.location;
+    const location = params?.pick?.kind === 'Location' ? params.pick.item : undefined;
     if (!isPickedPlace(location) || applied.current === params) return;
     applied.current = params;
     setSelection((current) => ({ ...current, location, destinations: location.iata }));
@@ -152,9 +152,9 @@ export function ViaticSearchScreen({ navigation, route }: ScreenProps<'ViaticSea
           value={selection.location.name}
           placeholder={t('resIngresaUbicacion')}
           onPress={() =>
-            navigateTo(
+            go(
               'AutoCompleteSearch',
-              { type: 'Location', screen: 'ViaticSearchScreen' },
+              { kind: 'Location', returnTo: 'ViaticSearchScreen' },
               navigation,
             )
           }

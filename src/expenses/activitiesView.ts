@@ -1,8 +1,24 @@
 import type { MessageKey } from '../core/messageKeys';
 import type { GActivities } from '../services/expenses/records';
 
-/** The views of the activities list. */
-export type ActivitiesView = 'allActivities' | 'pendingLegalize' | 'pendingApprove' | 'filter';
+/**
+ * The views of the activities list. A menu of the back end may name any other view ("other"),
+ * which lists every activity under the plain title.
+ */
+export type ActivitiesView =
+  'allActivities' | 'pendingLegalize' | 'pendingApprove' | 'filter' | 'other';
+
+const VIEWS: readonly ActivitiesView[] = [
+  'allActivities',
+  'pendingLegalize',
+  'pendingApprove',
+  'filter',
+];
+
+/** The view a route names: a menu link may carry any text, read as "other". */
+export function asActivitiesView(value: unknown): ActivitiesView {
+  return VIEWS.find((view) => view === value) ?? 'other';
+}
 
 /** A filter chosen on the filter screen: days as "YYYY-MM-DD", a state code or "All". */
 export interface DataFilter {

@@ -4,7 +4,7 @@ import type {
   ExpenseAdvanceDefaultRQ,
   ExpenseAdvanceDefaultRS,
 } from '../services/expenses/records';
-import type { GeoLocation } from './placeList';
+import type { GeoLocation } from '../services/places/placeList';
 
 /**
  * The travel allowance a traveler asks for, as the allowance search hands it to the session.

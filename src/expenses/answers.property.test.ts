@@ -10,6 +10,7 @@ import {
   recordWith,
 } from '../../jest/answerArbitraries';
 import type { GActivities, GExpenses } from '../services/expenses/records';
+import { buildPlaceList } from '../services/places/placeList';
 import type { PlaceCountry } from '../services/places/records';
 import {
   asDataFilter,
@@ -20,7 +21,6 @@ import {
 } from './activitiesView';
 import { buildCurrencyList, FIXED_CURRENCIES } from './currencyList';
 import { formTotal, getTotalExpense } from './expenseTotals';
-import { buildPlaceList } from './placeList';
 
 // The expense client lets through lists of records (activities, countries) and records
 // (expenses, switches) whatever their members hold; these readers must cope with any of them.

@@ -1,30 +1,27 @@
-import type { PickParams } from '../core/navigation/routeTypes';
-import type { CurrencyTypes, GActivities, GExpenses } from '../services/expenses/records';
-import type { DataFilter } from './activitiesView';
-
-export type { ActivitiesView as ActivitiesViewType } from './activitiesView';
+import type { GActivities, GExpenses } from '../services/expenses/records';
+import type { PickerRoute, PickParams, PickTarget, SearchKind } from '../services/picks';
+import type { ActivitiesView, DataFilter } from './activitiesView';
 
 /** Routes of the expenses subsystem. A reload of the web page carries no parameters. */
 export type ExpensesParamList = {
   RegisterExpensesScreen:
-    ({ activity?: GActivities; expense?: GExpenses; type?: string } & PickParams) | undefined;
-  ActivitiesListScreen: { type?: string; dataFilter?: DataFilter; refresh?: boolean } | undefined;
+    ({ activity?: GActivities; expense?: GExpenses; type?: 'edit' } & PickParams) | undefined;
+  ActivitiesListScreen:
+    { type?: ActivitiesView; dataFilter?: DataFilter; refresh?: boolean } | undefined;
   FilterActivitiesScreen:
     | { activities?: GActivities[]; alreadyFiltered?: boolean; beforeFiltered?: DataFilter }
     | undefined;
   AutoCompleteSearch:
     | {
-        type: string;
-        screen: string;
+        kind: SearchKind;
+        /** The screen the pick goes back to. */
+        returnTo: PickerRoute;
+        /** A currency code the search is narrowed by. */
         condition?: string;
-        index?: number;
-        segmentIndex?: number;
-        typeSearch?: string;
+        target?: PickTarget;
       }
     | undefined;
-  RegisterActivityScreen:
-    | ({ activity?: GActivities; type?: string; currencyType?: CurrencyTypes } & PickParams)
-    | undefined;
-  ExpensesScreen: { currentActivity?: GActivities; type?: string } | undefined;
+  RegisterActivityScreen: ({ activity?: GActivities; type?: 'edit' } & PickParams) | undefined;
+  ExpensesScreen: { currentActivity?: GActivities; type?: ActivitiesView } | undefined;
   ViaticSearchScreen: PickParams | undefined;
 };

@@ -1,10 +1,5 @@
-import {
-  pickParams,
-  runSearch,
-  type SearchKind,
-  type SearchServices,
-  shouldSearch,
-} from './searchKinds';
+import type { SearchKind } from '../services/picks';
+import { pickedOf, runSearch, type SearchServices, shouldSearch } from './searchKinds';
 
 describe('the three-letter rule', () => {
   it.each([
@@ -134,17 +129,19 @@ describe('searches by kind', () => {
 });
 
 describe('what a pick hands back', () => {
-  const route = { index: 2, typeSearch: 'arrival', segmentIndex: 1 };
-  it.each<[SearchKind, Record<string, unknown>]>([
-    ['Activities', { activity: 'item' }],
-    ['Category', { category: 'item' }],
-    ['CurrencyType', { currencyType: 'item' }],
-    ['Establishment', { establishments: 'item' }],
-    ['Traveler', { traveler: 'item' }],
-    ['Approvers', { approver: 'item' }],
-    ['CostCenter', { costCenter: 'item', index: 2 }],
-    ['Location', { location: 'item', typeSearch: 'arrival', index: 2, segmentIndex: 1 }],
-  ])('%s: %j', (kind, expected) => {
-    expect(pickParams(kind, 'item', route)).toEqual(expected);
+  const target = { index: 2, field: 'arrival', segmentIndex: 1 } as const;
+  it.each<SearchKind>([
+    'Activities',
+    'Category',
+    'CurrencyType',
+    'Establishment',
+    'Traveler',
+    'Approvers',
+    'CostCenter',
+    'Location',
+  ])('%s: the row under its kind, with the place it goes to', (kind) => {
+    const item = { ID: 7 };
+    expect(pickedOf(kind, item, target)).toEqual({ kind, item, target });
+    expect(pickedOf(kind, item)).toEqual({ kind, item });
   });
 });

@@ -17,20 +17,10 @@ import type {
   ExpenseEstablishmentRQ,
   GActivities,
 } from '../services/expenses/records';
+import type { Picked, PickTarget, SearchKind } from '../services/picks';
+import { buildPlaceList, type GeoLocation } from '../services/places/placeList';
 import { type PlaceCountry, type PlaceRQ, placeRequest } from '../services/places/records';
 import { buildCurrencyList, type CurrencySettings } from './currencyList';
-import { buildPlaceList, type GeoLocation } from './placeList';
-
-/** What the search-and-pick screen can search. */
-export type SearchKind =
-  | 'Activities'
-  | 'Category'
-  | 'CurrencyType'
-  | 'Establishment'
-  | 'Traveler'
-  | 'Approvers'
-  | 'CostCenter'
-  | 'Location';
 
 export const SEARCH_KINDS: readonly SearchKind[] = [
   'Activities',
@@ -47,22 +37,21 @@ export function isSearchKind(value: unknown): value is SearchKind {
   return typeof value === 'string' && (SEARCH_KINDS as readonly string[]).includes(value);
 }
 
-/** Per kind: the title, the name the pick goes back under, and the text of each row. */
+/** Per kind: the title and the text of each row. */
 export const SEARCH_KIND_TABLE: Readonly<
-  Record<SearchKind, { title: MessageKey; returns: string; rowText: (item: unknown) => string }>
+  Record<SearchKind, { title: MessageKey; rowText: (item: unknown) => string }>
 > = {
   Activities: {
     title: 'resBusquedaActividades',
-    returns: 'activity',
     rowText: field('Description'),
   },
-  Category: { title: 'resBusquedaCategorias', returns: 'category', rowText: field('Name') },
-  CurrencyType: { title: 'resTipoMoneda', returns: 'currencyType', rowText: field('label') },
-  Establishment: { title: 'resEstablecimiento', returns: 'establishments', rowText: field('Name') },
-  Traveler: { title: 'resPasajeros', returns: 'traveler', rowText: field('FullName') },
-  Approvers: { title: 'resAprobadores', returns: 'approver', rowText: field('UserFullName') },
-  CostCenter: { title: 'resCentroCostos', returns: 'costCenter', rowText: field('CostCenterName') },
-  Location: { title: 'resUbicacion', returns: 'location', rowText: field('name') },
+  Category: { title: 'resBusquedaCategorias', rowText: field('Name') },
+  CurrencyType: { title: 'resTipoMoneda', rowText: field('label') },
+  Establishment: { title: 'resEstablecimiento', rowText: field('Name') },
+  Traveler: { title: 'resPasajeros', rowText: field('FullName') },
+  Approvers: { title: 'resAprobadores', rowText: field('UserFullName') },
+  CostCenter: { title: 'resCentroCostos', rowText: field('CostCenterName') },
+  Location: { title: 'resUbicacion', rowText: field('name') },
 };
 
 function field(name: string) {
@@ -174,21 +163,10 @@ export async function runSearch(
   }
 }
 
-/** What goes back to the calling screen when a row is tapped. */
-export function pickParams(
-  kind: SearchKind,
-  item: unknown,
-  route: { index?: number; typeSearch?: string; segmentIndex?: number },
-): Record<string, unknown> {
-  const picked: Record<string, unknown> = { [SEARCH_KIND_TABLE[kind].returns]: item };
-  if (kind === 'CostCenter') return { ...picked, index: route.index };
-  if (kind === 'Location') {
-    return {
-      ...picked,
-      typeSearch: route.typeSearch,
-      index: route.index,
-      segmentIndex: route.segmentIndex,
-    };
-  }
-  return picked;
+/**
+ * What goes back to the calling screen when a row is tapped: the row, as the kind's record (it is
+ * a row of that kind's own search), and the place it goes to, as the caller asked.
+ */
+export function pickedOf(kind: SearchKind, item: unknown, target?: PickTarget): Picked {
+  return (target === undefined ? { kind, item } : { kind, item, target }) as Picked;
 }

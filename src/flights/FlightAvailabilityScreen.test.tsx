@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 
 import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
 import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
@@ -10,12 +10,14 @@ import {
   FlightsContext,
   type FlightsContextValue,
   FlightsProvider,
+  useFlightOperations,
 } from '../services/flights/FlightsContext';
 import {
   createSearchParams,
   type SearchParams,
   type SearchType,
 } from '../services/flights/records';
+import { buildAvailabilityRQ } from './availabilityRequest';
 import { FlightAvailabilityScreen } from './FlightAvailabilityScreen';
 
 jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
@@ -62,6 +64,17 @@ function moves(navigation: ReturnType<typeof fakeNavigation>) {
   ).map(([action]) => action.payload.name);
 }
 
+/** Stores the search as the search form does before it opens availability. */
+function Searched(props: { type: SearchType; params: SearchParams; children: ReactNode }) {
+  const { startSearch } = useFlightOperations();
+  const [stored, setStored] = useState(false);
+  useLayoutEffect(() => {
+    startSearch({ type: props.type, ...buildAvailabilityRQ(props.type, props.params) });
+    setStored(true);
+  }, [props.type, props.params, startSearch]);
+  return stored ? props.children : null;
+}
+
 function open(type: SearchType, searchParams: SearchParams, endPoint = server.base) {
   const navigation = fakeNavigation();
   const store: { current: FlightsContextValue | null } = { current: null };
@@ -71,16 +84,12 @@ function open(type: SearchType, searchParams: SearchParams, endPoint = server.ba
   }
   renderScreen(
     <FlightsProvider>
-      <FlightAvailabilityScreen
-        navigation={navigation as unknown as Props['navigation']}
-        route={
-          {
-            key: 'avail',
-            name: 'FlightAvailabilityScreen',
-            params: { type, searchParams },
-          } as Props['route']
-        }
-      />
+      <Searched type={type} params={searchParams}>
+        <FlightAvailabilityScreen
+          navigation={navigation as unknown as Props['navigation']}
+          route={{ key: 'avail', name: 'FlightAvailabilityScreen' } as Props['route']}
+        />
+      </Searched>
       <Probe />
     </FlightsProvider>,
     { auth: { token }, endPoint },
@@ -107,7 +116,7 @@ describe('FlightAvailabilityScreen', () => {
         calls.filter((address) => address.includes('/flights/availability/single')),
       ).toHaveLength(1);
       expect(store.current?.filter.FilterAirlines.ValidatingCarriers.length).toBeGreaterThan(1);
-      expect(store.current?.searchParams).toEqual(params);
+      expect(store.current?.search?.params).toEqual(params);
 
       const continueButton = screen.getByRole('button', { name: 'Continue' });
       expect(continueButton).toBeDisabled();
@@ -125,7 +134,7 @@ describe('FlightAvailabilityScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       expect(moves(navigation).at(-1)).toBe('FlightPricingScreen');
       const handed = store.current;
-      expect(handed?.type).toBe('single');
+      expect(handed?.search?.type).toBe('single');
       expect(handed?.bestPriceSelected).toBe(false);
       expect(handed?.segments.map((selection) => selection.JourneyIndex)).toEqual([0, 1]);
       expect(handed?.segments.map((s) => s.SegmentSelected.Segment.DepartureStation)).toEqual([

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { isAborted } from '../core/http';
@@ -6,22 +6,20 @@ import { t } from '../core/i18n';
 import { DynamicText } from '../core/kit/DynamicText';
 import { EmptyState } from '../core/kit/EmptyState';
 import { Header } from '../core/kit/Header';
-import { navigateTo } from '../core/navigation/navigate';
+import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast } from '../core/toast/showToast';
 import { foundFlights } from '../services/flights/availabilityAnswer';
-import { useFlightOperations } from '../services/flights/FlightsContext';
+import { useFlightOperations, useFlightSearch } from '../services/flights/FlightsContext';
 import { useAvailability } from '../services/flights/queries';
 import {
-  isSearchType,
   type JourneyAvailability,
   type PriceAvailabilityRS,
   type SearchType,
   type SegmentOption,
 } from '../services/flights/records';
-import { buildAvailabilityRQ } from './availabilityRequest';
 import { FlightHeaderScreen } from './components/FlightHeaderScreen';
 import { FlightPriceScreen } from './FlightPriceScreen';
 import { FlightSingleScreen } from './FlightSingleScreen';
@@ -35,19 +33,11 @@ const loadingPicture = require('../../assets/images/loading/flight-loading.png')
  * choice here, the price-mode recommendations below the summary. Nothing found, or a failed
  * call, says so and returns to the search form.
  */
-export function FlightAvailabilityScreen({
-  route,
-  navigation,
-}: ScreenProps<'FlightAvailabilityScreen'>) {
+export function FlightAvailabilityScreen({ navigation }: ScreenProps<'FlightAvailabilityScreen'>) {
   const theme = useTheme();
+  const built = useFlightSearch();
   const { setItemFilter } = useFlightOperations();
-  const type: SearchType | null = isSearchType(route.params?.type) ? route.params.type : null;
-  const searchParams = route.params?.searchParams;
-  const built = useMemo(
-    () =>
-      type !== null && searchParams !== undefined ? buildAvailabilityRQ(type, searchParams) : null,
-    [type, searchParams],
-  );
+  const type: SearchType | null = built?.type ?? null;
   const loaded = useAvailability(type ?? 'single', built?.request ?? null);
 
   // The outcome of each search is handled once.
@@ -58,7 +48,7 @@ export function FlightAvailabilityScreen({
       handled.current = built;
       if (isAborted(loaded.error)) return;
       showErrorToast('resErrorBuscandoVuelos', 1500);
-      navigateTo('FlightSearchScreen', undefined, navigation);
+      go('FlightSearchScreen', undefined, navigation);
       return;
     }
     if (loaded.phase !== 'ready' && loaded.phase !== 'empty') return;
@@ -67,7 +57,7 @@ export function FlightAvailabilityScreen({
     if (!foundFlights(type, answer)) {
       showErrorToast('resNoEncontraronVuelosCriteriosBusqueda', 1500);
       // Back to the search form, which keeps what the user entered.
-      navigateTo('FlightSearchScreen', undefined, navigation);
+      go('FlightSearchScreen', undefined, navigation);
       return;
     }
     if (Array.isArray(answer)) {
@@ -101,7 +91,7 @@ export function FlightAvailabilityScreen({
     [navigation],
   );
   const displayFlightInfo = useCallback(
-    (data: FlightInfoData) => navigateTo('FlightInfoScreen', { data }, navigation),
+    (data: FlightInfoData) => go('FlightInfoScreen', { data }, navigation),
     [navigation],
   );
 
@@ -118,12 +108,7 @@ export function FlightAvailabilityScreen({
       ) : (
         <>
           {itineraries.length > 0 ? (
-            <FlightHeaderScreen
-              navigation={navigation}
-              params={built.params}
-              itineraries={itineraries}
-              type={type ?? 'single'}
-            />
+            <FlightHeaderScreen navigation={navigation} itineraries={itineraries} />
           ) : null}
           {loading ? (
             <View
@@ -146,7 +131,6 @@ export function FlightAvailabilityScreen({
             <FlightSingleScreen
               navigation={navigation}
               availJourneys={answer as JourneyAvailability[]}
-              searchParams={built.params}
               renderFareFamilies={renderFareFamilies}
             />
           ) : null}
@@ -154,7 +138,6 @@ export function FlightAvailabilityScreen({
             <FlightPriceScreen
               navigation={navigation}
               availByPrice={answer as PriceAvailabilityRS}
-              searchParams={built.params}
               request={built.request}
               displayFlightInfo={displayFlightInfo}
             />

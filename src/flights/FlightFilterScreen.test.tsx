@@ -6,10 +6,12 @@ import {
   createInitialFlightsState,
   FlightsContext,
   type FlightsContextValue,
+  type FlightSearch,
 } from '../services/flights/FlightsContext';
 import {
   type AvailabilityFilter,
   createAvailabilityFilter,
+  createSearchParams,
   type SearchType,
 } from '../services/flights/records';
 import { FlightFilterScreen } from './FlightFilterScreen';
@@ -31,9 +33,12 @@ function open(type: SearchType | undefined) {
   const store: FlightsContextValue = {
     ...createInitialFlightsState(),
     filter,
-    setItemsPricing: jest.fn(),
-    getSegment: jest.fn(),
-    setSearchParams: jest.fn(),
+    search:
+      type === undefined
+        ? null
+        : { type, request: {} as FlightSearch['request'], params: createSearchParams() },
+    startSearch: jest.fn(),
+    choose: jest.fn(),
     setItemFilter: jest.fn(),
     setAirports: jest.fn(),
   };
@@ -46,7 +51,6 @@ function open(type: SearchType | undefined) {
           {
             key: 'filter',
             name: 'FlightFilterScreen',
-            params: type === undefined ? undefined : { type },
           } as Props['route']
         }
       />

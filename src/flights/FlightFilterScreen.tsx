@@ -11,7 +11,6 @@ import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { airlineName } from '../services/flights/airlines';
 import { useFlights } from '../services/flights/FlightsContext';
-import { isSearchType } from '../services/flights/records';
 import { PriceRangeSlider } from './components/PriceRangeSlider';
 import {
   type FilterSection,
@@ -26,10 +25,10 @@ import { airlineLogoUrl } from './segmentDisplay';
  * The filter options of the last availability answer, shown section by section. The options are
  * presented only: choosing one changes neither which results are shown nor their order.
  */
-export function FlightFilterScreen({ route, navigation }: ScreenProps<'FlightFilterScreen'>) {
+export function FlightFilterScreen({ navigation }: ScreenProps<'FlightFilterScreen'>) {
   const theme = useTheme();
-  const { filter } = useFlights();
-  const type = isSearchType(route.params?.type) ? route.params.type : undefined;
+  const { filter, search } = useFlights();
+  const type = search?.type;
   const [open, setOpen] = useState<SectionFlags>(() => initialSections(type));
   const bounds = useMemo(() => priceRange(filter), [filter]);
   const [range, setRange] = useState<[number, number]>(() => [bounds.low, bounds.high]);

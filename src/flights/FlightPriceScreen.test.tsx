@@ -12,7 +12,6 @@ import {
 import {
   createAvailabilityFilter,
   createAvailabilityRQ,
-  createSearchParams,
   type PriceAvailabilityRS,
   type Recommendation,
   type TotalFares,
@@ -96,7 +95,6 @@ async function open() {
     <FlightsProvider>
       <FlightPriceScreen
         availByPrice={answer}
-        searchParams={{ ...createSearchParams(), adults: 2, childrens: 1 }}
         request={request}
         displayFlightInfo={info}
         navigation={navigation}
@@ -168,7 +166,8 @@ describe('FlightPriceScreen', () => {
     fireEvent(switches(1)[3]!, 'valueChange', true);
     fireEvent.press(screen.getAllByRole('button', { name: 'Select' })[0]!);
     expect(moves(navigation)).toEqual(['FlightPricingScreen']);
-    expect(store.current?.type).toBe('price');
+    // A choice leaves the stored search as the form stored it.
+    expect(store.current?.search).toBeNull();
     expect(store.current?.bestPriceSelected).toBe(false);
     expect(store.current?.segments.map((item) => item.RecommendationIndex)).toEqual([12, 12]);
     expect(store.current?.airports).toBe(answer.Airports);

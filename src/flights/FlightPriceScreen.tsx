@@ -8,7 +8,7 @@ import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
 import { ModalSheet } from '../core/kit/ModalSheet';
-import { navigateTo, type Navigating } from '../core/navigation/navigate';
+import { go, type Navigating } from '../core/navigation/navigate';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { showToast } from '../core/toast/showToast';
@@ -17,7 +17,6 @@ import type {
   AvailabilityRQ,
   PriceAvailabilityRS,
   Recommendation,
-  SearchParams,
   SegmentSelection,
 } from '../services/flights/records';
 import { FlightRecommendationScreen } from './FlightRecommendationScreen';
@@ -32,7 +31,6 @@ import { gapMessage, selectionGap } from './singleSelection';
 
 export interface FlightPriceScreenProps {
   availByPrice: PriceAvailabilityRS;
-  searchParams: SearchParams;
   /** The availability request that was sent: its itineraries are what must be chosen. */
   request: AvailabilityRQ;
   displayFlightInfo: (data: FlightInfoData) => void;
@@ -45,13 +43,12 @@ export interface FlightPriceScreenProps {
  */
 export function FlightPriceScreen({
   availByPrice,
-  searchParams,
   request,
   displayFlightInfo,
   navigation,
 }: FlightPriceScreenProps) {
   const theme = useTheme();
-  const { setItemsPricing } = useFlightOperations();
+  const { choose } = useFlightOperations();
   const recommendations = availByPrice.Recommendations;
   const [state, setState] = useState(() => initPriceSelection(recommendations));
   const [detail, setDetail] = useState(-1);
@@ -71,8 +68,8 @@ export function FlightPriceScreen({
       return;
     }
     const chosen = state.selections.filter((item): item is SegmentSelection => item !== undefined);
-    setItemsPricing(chosen, 'price', searchParams, availByPrice.Airports, state.bestPrice);
-    navigateTo('FlightPricingScreen', undefined, navigation);
+    choose(chosen, availByPrice.Airports, state.bestPrice);
+    go('FlightPricingScreen', undefined, navigation);
   };
 
   const shown = recommendations[detail];

@@ -7,6 +7,7 @@ import {
   createInitialFlightsState,
   FlightsContext,
   type FlightsContextValue,
+  type FlightSearch,
 } from '../services/flights/FlightsContext';
 import { formatMoney } from '../services/flights/formatters';
 import type {
@@ -44,14 +45,12 @@ function open(choice: Choice, endPoint = server.base) {
   );
   const store: FlightsContextValue = {
     ...createInitialFlightsState(),
-    type: choice.type,
+    search: { type: choice.type, request: {} as FlightSearch['request'], params: choice.params },
     segments,
-    searchParams: choice.params,
     airports: choice.airports,
     bestPriceSelected: choice.type === 'price',
-    setItemsPricing: jest.fn(),
-    getSegment: jest.fn(),
-    setSearchParams: jest.fn(),
+    startSearch: jest.fn(),
+    choose: jest.fn(),
     setItemFilter: jest.fn(),
     setAirports: jest.fn(),
   };

@@ -14,7 +14,12 @@ import { useTheme } from '../core/ThemeContext';
 import { useFlights } from '../services/flights/FlightsContext';
 import { formatMoney } from '../services/flights/formatters';
 import { usePricing } from '../services/flights/queries';
-import type { Airport, PricingSingleRS, SegmentSelection } from '../services/flights/records';
+import type {
+  Airport,
+  PricingSingleRS,
+  SearchType,
+  SegmentSelection,
+} from '../services/flights/records';
 import { FlightPricingSegment } from './components/FlightPricingSegment';
 import { type Route, rulesForRoute, type RoutedRules } from './fareRules';
 import { FlightRuleScreen } from './FlightRuleScreen';
@@ -34,11 +39,11 @@ export function FlightPricingScreen({ navigation }: ScreenProps<'FlightPricingSc
   const [opened] = useState(() => ({
     segments: store.segments.filter((item): item is SegmentSelection => item !== undefined),
     bestPrice: store.bestPriceSelected,
-    type: store.type,
+    type: store.search?.type ?? 'price',
     airports: store.airports,
     call:
-      store.segments.length > 0
-        ? buildPricingCall(store.type, store.segments, store.searchParams)
+      store.search !== null && store.segments.length > 0
+        ? buildPricingCall(store.search.type, store.segments, store.search.params)
         : null,
   }));
   const loaded = usePricing(opened.call);
@@ -118,7 +123,7 @@ export function FlightPricingScreen({ navigation }: ScreenProps<'FlightPricingSc
 
 function PricedOffer(props: {
   priced: PricingSingleRS;
-  type: string;
+  type: SearchType;
   segments: SegmentSelection[];
   airports: Airport[];
   onRules: (route: Route) => void;

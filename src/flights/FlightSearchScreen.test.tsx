@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 
 import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
 import { dayjs } from '../core/dates';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { showToast } from '../core/toast/showToast';
+import {
+  FlightsContext,
+  type FlightsContextValue,
+  FlightsProvider,
+} from '../services/flights/FlightsContext';
 import type { SearchParams } from '../services/flights/records';
 import { FlightSearchScreen } from './FlightSearchScreen';
 
@@ -43,10 +48,27 @@ function open(params: Props['route']['params'] = undefined, allowedDays = '') {
       />
     );
   }
-  renderScreen(<Harness />, { userData: { Params: { IntAvailableDays: allowedDays } as never } });
-  const pick = (location: object, typeSearch: string, segmentIndex: number, index = 0) =>
-    act(() => setParams({ location, typeSearch, segmentIndex, index }));
-  return { navigation, pick };
+  // The form stores the search it sends; availability reads it from there.
+  const store: { current: FlightsContextValue | null } = { current: null };
+  function Probe() {
+    store.current = useContext(FlightsContext);
+    return null;
+  }
+  renderScreen(
+    <FlightsProvider>
+      <Harness />
+      <Probe />
+    </FlightsProvider>,
+    { userData: { Params: { IntAvailableDays: allowedDays } as never } },
+  );
+  const pick = (location: object, field: 'departure' | 'arrival', segmentIndex: number) =>
+    act(() =>
+      setParams({
+        pick: { kind: 'Location', item: location as never, target: { field, segmentIndex } },
+      }),
+    );
+  const sent = () => store.current?.search;
+  return { navigation, pick, sent };
 }
 
 describe('FlightSearchScreen', () => {
@@ -56,18 +78,16 @@ describe('FlightSearchScreen', () => {
     expect(moves(navigation).at(-1)).toEqual({
       name: 'AutoCompleteSearch',
       params: {
-        type: 'Location',
-        screen: 'FlightSearchScreen',
-        typeSearch: 'arrival',
-        index: 0,
-        segmentIndex: 0,
+        kind: 'Location',
+        returnTo: 'FlightSearchScreen',
+        target: { field: 'arrival', segmentIndex: 0 },
       },
       pop: true,
     });
   });
 
   it('searches a round trip by schedule with the picked places and the default options', () => {
-    const { navigation, pick } = open();
+    const { navigation, pick, sent } = open();
     pick(BOG, 'departure', 0);
     pick(MDE, 'arrival', 0);
     expect(screen.getByText(BOG.name)).toBeTruthy();
@@ -75,11 +95,13 @@ describe('FlightSearchScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
     const move = moves(navigation).at(-1);
     expect(move?.name).toBe('FlightAvailabilityScreen');
+    expect(move?.params).toBeUndefined();
     const today = dayjs();
     const day = `${today.year()}-${today.month() + 1}-${today.date()}`;
-    expect(move?.params).toEqual({
-      type: 'single',
-      searchParams: {
+    expect(sent()?.type).toBe('single');
+    expect(sent()?.request.Itineraries).toHaveLength(2);
+    expect(sent()?.params).toEqual({
+      ...({
         adults: 1,
         childrens: 0,
         babys: 0,
@@ -92,7 +114,7 @@ describe('FlightSearchScreen', () => {
         direct: false,
         language: 'ES',
         currency: 'COP',
-      } satisfies SearchParams,
+      } satisfies SearchParams),
     });
     expect(toast).not.toHaveBeenCalled();
   });
@@ -100,8 +122,8 @@ describe('FlightSearchScreen', () => {
   it('shows one message per failing segment and does not search', () => {
     const { navigation, pick } = open({ index: 2 });
     // Multi-destination starts with two segments; the first goes nowhere, the second is empty.
-    pick(BOG, 'departure', 0, 2);
-    pick({ ...BOG }, 'arrival', 0, 2);
+    pick(BOG, 'departure', 0);
+    pick({ ...BOG }, 'arrival', 0);
     fireEvent.press(screen.getByRole('button', { name: 'Price search' }));
     expect(toast.mock.calls.map(([request]) => request.text2)).toEqual([
       'Origin and destination must be different',
@@ -117,7 +139,7 @@ describe('FlightSearchScreen', () => {
 
   it('warns about a day outside the allowed days and searches all the same', () => {
     const today = new Date().getDay();
-    const { navigation, pick } = open(undefined, String((today + 1) % 7));
+    const { navigation, pick, sent } = open(undefined, String((today + 1) % 7));
     pick(BOG, 'departure', 0);
     pick(CLO, 'arrival', 0);
     fireEvent.press(screen.getByRole('button', { name: 'Price search' }));
@@ -128,22 +150,24 @@ describe('FlightSearchScreen', () => {
         text2: 'Selected day outside of business days',
       }),
     );
-    expect(moves(navigation).at(-1)?.params).toEqual(expect.objectContaining({ type: 'price' }));
+    expect(moves(navigation).at(-1)?.name).toBe('FlightAvailabilityScreen');
+    expect(sent()?.type).toBe('price');
   });
 
   it('builds multi-destination from the segments in order and keeps them across tab changes', () => {
-    const { navigation, pick } = open();
+    const { navigation, pick, sent } = open();
     pick(BOG, 'departure', 0);
     pick(MDE, 'arrival', 0);
     fireEvent.press(screen.getByRole('tab', { name: 'Multidestination' }));
     fireEvent.press(screen.getByRole('button', { name: '+ Add segment' }));
     expect(screen.getByText('Stretch 3')).toBeTruthy();
-    pick(MDE, 'departure', 1, 2);
-    pick(CLO, 'arrival', 1, 2);
-    pick(CLO, 'departure', 2, 2);
-    pick(BOG, 'arrival', 2, 2);
+    pick(MDE, 'departure', 1);
+    pick(CLO, 'arrival', 1);
+    pick(CLO, 'departure', 2);
+    pick(BOG, 'arrival', 2);
     fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
-    const params = moves(navigation).at(-1)?.params?.searchParams as SearchParams;
+    expect(moves(navigation).at(-1)?.name).toBe('FlightAvailabilityScreen');
+    const params = sent()?.params as SearchParams;
     expect([params.departures, params.arrivals, params.times]).toEqual([
       'BOG,MDE,CLO',
       'MDE,CLO,BOG',
@@ -156,7 +180,7 @@ describe('FlightSearchScreen', () => {
   });
 
   it('saves schedules, and Cancel resets the lists but not the saved schedules', () => {
-    const { navigation, pick } = open();
+    const { navigation, pick, sent } = open();
     pick(BOG, 'departure', 0);
     pick(MDE, 'arrival', 0);
     fireEvent.press(screen.getByRole('button', { name: /, Departure time 1$/ }));
@@ -164,7 +188,8 @@ describe('FlightSearchScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Return time Night' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
-    expect((moves(navigation).at(-1)?.params?.searchParams as SearchParams).times).toBe('0,2');
+    expect(moves(navigation).at(-1)?.name).toBe('FlightAvailabilityScreen');
+    expect(sent()?.params.times).toBe('0,2');
 
     fireEvent.press(screen.getByRole('button', { name: /, Return time 1$/ }));
     expect(screen.getByRole('radio', { name: 'Departure time Morning' })).toBeChecked();
@@ -174,11 +199,12 @@ describe('FlightSearchScreen', () => {
     expect(screen.getByRole('radio', { name: 'Departure time All' })).toBeChecked();
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
     fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
-    expect((moves(navigation).at(-1)?.params?.searchParams as SearchParams).times).toBe('0,2');
+    expect(moves(navigation).at(-1)?.name).toBe('FlightAvailabilityScreen');
+    expect(sent()?.params.times).toBe('0,2');
   });
 
   it('changes passengers within their limits and the options at once', () => {
-    const { navigation, pick } = open();
+    const { navigation, pick, sent } = open();
     pick(BOG, 'departure', 0);
     pick(MDE, 'arrival', 0);
     fireEvent.press(screen.getByRole('button', { name: /^Options/ }));
@@ -192,7 +218,8 @@ describe('FlightSearchScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ejecutiva/Negocios' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     fireEvent.press(screen.getByRole('button', { name: 'Price search' }));
-    expect(moves(navigation).at(-1)?.params?.searchParams).toEqual(
+    expect(moves(navigation).at(-1)?.name).toBe('FlightAvailabilityScreen');
+    expect(sent()?.params).toEqual(
       expect.objectContaining({
         adults: 1,
         childrens: 1,

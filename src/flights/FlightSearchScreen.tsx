@@ -9,12 +9,14 @@ import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
-import { navigateTo } from '../core/navigation/navigate';
+import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { showToast } from '../core/toast/showToast';
+import { useFlightOperations } from '../services/flights/FlightsContext';
 import type { SearchType } from '../services/flights/records';
+import { buildAvailabilityRQ } from './availabilityRequest';
 import { OptionsSheet, ScheduleSheet } from './components/SearchSheets';
 import {
   addSegment,
@@ -86,6 +88,7 @@ function Field(props: {
 export function FlightSearchScreen({ route, navigation }: ScreenProps<'FlightSearchScreen'>) {
   const theme = useTheme();
   const { userData } = useAuth();
+  const { startSearch } = useFlightOperations();
   const [tripIndex, setTripIndex] = useState<TripIndex>(() => tripIndexOf(route.params?.index));
   // Multi-destination always starts with two segments.
   const [segments, setSegments] = useState(() => changeTripType([createSegment()], tripIndex));
@@ -102,10 +105,13 @@ export function FlightSearchScreen({ route, navigation }: ScreenProps<'FlightSea
   const params = route.params;
   const applied = useRef<unknown>(undefined);
   useEffect(() => {
-    const location = params?.location;
-    if (!isPlace(location) || applied.current === params) return;
+    const pick = params?.pick;
+    if (pick?.kind !== 'Location' || !isPlace(pick.item) || applied.current === params) return;
     applied.current = params;
-    setSegments((current) => setPlace(current, params?.typeSearch, params?.segmentIndex, location));
+    const location = pick.item;
+    setSegments((current) =>
+      setPlace(current, pick.target?.field, pick.target?.segmentIndex, location),
+    );
   }, [params]);
 
   const roundTrip = tripIndex === TripIndex.roundTrip;
@@ -117,14 +123,12 @@ export function FlightSearchScreen({ route, navigation }: ScreenProps<'FlightSea
   };
 
   const openPlaceSearch = (typeSearch: 'departure' | 'arrival', segmentIndex: number) =>
-    navigateTo(
+    go(
       'AutoCompleteSearch',
       {
-        type: 'Location',
-        screen: 'FlightSearchScreen',
-        typeSearch,
-        index: tripIndex,
-        segmentIndex,
+        kind: 'Location',
+        returnTo: 'FlightSearchScreen',
+        target: { field: typeSearch, segmentIndex },
       },
       navigation,
     );
@@ -167,7 +171,8 @@ export function FlightSearchScreen({ route, navigation }: ScreenProps<'FlightSea
         visibilityTime: 1500,
       });
     }
-    navigateTo('FlightAvailabilityScreen', { type, searchParams }, navigation);
+    startSearch({ type, ...buildAvailabilityRQ(type, searchParams) });
+    go('FlightAvailabilityScreen', undefined, navigation);
   };
 
   return (

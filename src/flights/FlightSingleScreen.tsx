@@ -1,21 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { dayjs } from '../core/dates';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
-import { navigateTo, type Navigating } from '../core/navigation/navigate';
+import { go, type Navigating } from '../core/navigation/navigate';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { showToast } from '../core/toast/showToast';
 import { useFlightOperations } from '../services/flights/FlightsContext';
 import type {
   JourneyAvailability,
-  SearchParams,
   SegmentOption,
   SegmentSelection,
 } from '../services/flights/records';
@@ -36,7 +35,6 @@ import {
 
 export interface FlightSingleScreenProps {
   availJourneys: JourneyAvailability[];
-  searchParams: SearchParams;
   /** The fare families of an option, drawn under it while its panel is open. */
   renderFareFamilies?: (segment: SegmentOption, journey: number) => ReactNode;
   navigation?: Navigating;
@@ -53,18 +51,13 @@ interface Row {
 /** Schedule mode: one option chosen per journey, then handed to pricing. */
 export function FlightSingleScreen({
   availJourneys,
-  searchParams,
   renderFareFamilies,
   navigation,
 }: FlightSingleScreenProps) {
   const theme = useTheme();
-  const { setSearchParams, setItemsPricing } = useFlightOperations();
+  const { choose } = useFlightOperations();
   const [state, setState] = useState(() => initSingleSelection(availJourneys));
   const airports = useMemo(() => concatAirports(availJourneys), [availJourneys]);
-
-  useEffect(() => {
-    setSearchParams(searchParams);
-  }, [searchParams, setSearchParams]);
 
   const select = useCallback((selection: SegmentSelection, optionIndex: number) => {
     setState((current) => chooseOption(current, selection, optionIndex));
@@ -73,7 +66,7 @@ export function FlightSingleScreen({
   const showInfo = useCallback(
     (data: FlightInfoData, stops: boolean) => {
       if (stops) {
-        navigateTo('FlightInfoScreen', { data }, navigation);
+        go('FlightInfoScreen', { data }, navigation);
         return;
       }
       const journey = availJourneys.findIndex((item) =>
@@ -92,8 +85,8 @@ export function FlightSingleScreen({
       showToast({ type: 'error', text1: 'Error', text2: gapMessage(gap, t), visibilityTime: 1500 });
       return;
     }
-    setItemsPricing(chosenSelections(state), 'single', searchParams, airports, false);
-    navigateTo('FlightPricingScreen', undefined, navigation);
+    choose(chosenSelections(state), airports, false);
+    go('FlightPricingScreen', undefined, navigation);
   };
 
   const open = state.open.findIndex((flag) => flag);

@@ -9,6 +9,8 @@ import {
   createInitialFlightsState,
   FlightsContext,
   type FlightsContextValue,
+  type FlightSearch,
+  FlightSearchContext,
 } from '../services/flights/FlightsContext';
 import { formatMoney } from '../services/flights/formatters';
 import type { FareFamilyFeature, SegmentOption } from '../services/flights/records';
@@ -36,17 +38,23 @@ beforeEach(() => toast.mockClear());
 function openPanel() {
   const store: FlightsContextValue = {
     ...createInitialFlightsState(),
-    searchParams: roundTripParams(),
-    setItemsPricing: jest.fn(),
-    getSegment: jest.fn(),
-    setSearchParams: jest.fn(),
+    startSearch: jest.fn(),
+    choose: jest.fn(),
     setItemFilter: jest.fn(),
     setAirports: jest.fn(),
   };
   const navigation = fakeNavigation();
   renderScreen(
     <FlightsContext.Provider value={store}>
-      <FlightUpsellScreen segment={segment} navigation={navigation} />
+      <FlightSearchContext.Provider
+        value={{
+          type: 'single',
+          request: {} as FlightSearch['request'],
+          params: roundTripParams(),
+        }}
+      >
+        <FlightUpsellScreen segment={segment} navigation={navigation} />
+      </FlightSearchContext.Provider>
     </FlightsContext.Provider>,
     { auth: { token }, endPoint: server.base },
   );

@@ -5,14 +5,18 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../core/i18n';
 import { DynamicText } from '../core/kit/DynamicText';
 import { ErrorState } from '../core/kit/ErrorState';
-import { navigateTo, type Navigating } from '../core/navigation/navigate';
+import { go, type Navigating } from '../core/navigation/navigate';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { showToast } from '../core/toast/showToast';
-import { useFlights } from '../services/flights/FlightsContext';
+import { useFlightSearch } from '../services/flights/FlightsContext';
 import { formatMoney } from '../services/flights/formatters';
 import { useFareFamilies } from '../services/flights/queries';
-import type { FareFamilyOption, SegmentOption } from '../services/flights/records';
+import {
+  createSearchParams,
+  type FareFamilyOption,
+  type SegmentOption,
+} from '../services/flights/records';
 import { calculateColor, familyView } from './fareFamilies';
 import { buildUpsellRQ } from './pricingRequest';
 
@@ -29,8 +33,11 @@ export interface FlightUpsellScreenProps {
  */
 export function FlightUpsellScreen({ segment, navigation }: FlightUpsellScreenProps) {
   const theme = useTheme();
-  const { searchParams } = useFlights();
-  const request = useMemo(() => buildUpsellRQ(segment, searchParams), [segment, searchParams]);
+  const search = useFlightSearch();
+  const request = useMemo(
+    () => buildUpsellRQ(segment, search?.params ?? createSearchParams()),
+    [segment, search],
+  );
   const loaded = useFareFamilies(request);
   const families = loaded.data?.OtherOptionsUpsell;
   const options: FareFamilyOption[] = Array.isArray(families) ? families : [];
@@ -82,7 +89,7 @@ export function FlightUpsellScreen({ segment, navigation }: FlightUpsellScreenPr
                   accessibilityLabel={`${t('resDetalles')} ${family.name}`}
                   hitSlop={6}
                   onPress={() =>
-                    navigateTo(
+                    go(
                       'FlightUpsellDetailScreen',
                       {
                         options: family.features,

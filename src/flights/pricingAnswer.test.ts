@@ -1,4 +1,4 @@
-import type { PricingRS, PricingSingleRS } from '../services/flights/records';
+import type { PricingRS, PricingSingleRS, SearchType } from '../services/flights/records';
 import { pricingTotal, readPricedOffer } from './pricingAnswer';
 
 const result = (total?: number, currency = 'COP'): PricingRS =>
@@ -40,7 +40,7 @@ describe('the total of a priced offer', () => {
     ['no result at all: zero', 'single', [], 0, undefined],
     ['a later result without totals adds nothing', 'single', [result(100), result()], 100, 'COP'],
   ])('%s', (_case, type, results, total, currency) => {
-    const offer = pricingTotal(type, { PricingBySource: results });
+    const offer = pricingTotal(type as SearchType, { PricingBySource: results });
     expect(offer.Total).toBe(total);
     expect(offer.Currency).toBe(currency);
   });
@@ -83,7 +83,7 @@ describe('reading a pricing answer', () => {
     ],
     ['schedule mode without errors', 'single', { PricingBySource: [result(1)] }, false],
   ])('%s', (_case, type, answer, hasErrors) => {
-    expect(readPricedOffer(type, answer, false).hasErrors).toBe(hasErrors);
+    expect(readPricedOffer(type as SearchType, answer, false).hasErrors).toBe(hasErrors);
   });
 
   it('keeps a schedule-mode answer as it came, with the best price set', () => {

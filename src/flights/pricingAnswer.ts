@@ -3,6 +3,7 @@ import {
   createTotalFares,
   type PricingRS,
   type PricingSingleRS,
+  type SearchType,
   type TotalFares,
 } from '../services/flights/records';
 
@@ -28,7 +29,7 @@ function results(value: unknown): PricingRS[] {
  * and a total of zero would read as a price.
  */
 export function readPricedOffer(
-  type: string,
+  type: SearchType,
   answer: PricingRS | PricingSingleRS,
   bestPrice: boolean,
 ): PricedOffer {
@@ -61,7 +62,7 @@ function numberOr0(value: unknown): number {
  * per chosen option) the `Total` of every further result added to its `Total`. A first result
  * without totals gives all zeros and no currency.
  */
-export function pricingTotal(type: string, priced: PricingSingleRS): TotalFares {
+export function pricingTotal(type: SearchType, priced: PricingSingleRS): TotalFares {
   const [first, ...rest] = priced.PricingBySource ?? [];
   if (first === undefined || !isRecord(first.TotalFare)) return createTotalFares();
   const total: TotalFares = {

@@ -6,6 +6,7 @@ import {
   type PricingCall,
   type PricingRQ,
   type SearchParams,
+  type SearchType,
   type SegmentOption,
   type SegmentSelection,
 } from '../services/flights/records';
@@ -26,7 +27,7 @@ export function chosenOptions(
  * `/flights/pricing/single`.
  */
 export function buildPricingCall(
-  type: string,
+  type: SearchType,
   segments: readonly (SegmentSelection | undefined)[],
   params: SearchParams,
 ): PricingCall {

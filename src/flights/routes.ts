@@ -1,12 +1,7 @@
-import type { PickParams } from '../core/navigation/routeTypes';
-import type {
-  Airport,
-  FareFamilyFeature,
-  SearchParams,
-  SearchType,
-  SegmentOption,
-} from '../services/flights/records';
+import type { Airport, FareFamilyFeature, SegmentOption } from '../services/flights/records';
+import type { PickParams } from '../services/picks';
 import type { FareFamilyDescription } from './fareFamilies';
+import type { TripIndex } from './searchForm';
 
 /** What the flight detail shows: one segment option and the airports that name its places. */
 export interface FlightInfoData {
@@ -16,8 +11,10 @@ export interface FlightInfoData {
 
 /** Routes of the flights subsystem. A reload of the web page carries no parameters. */
 export type FlightsParamList = {
-  FlightSearchScreen: PickParams | undefined;
-  FlightAvailabilityScreen: { searchParams: SearchParams; type: SearchType } | undefined;
+  /** `index` opens the form on a kind of trip; a picked place comes back as `pick`. */
+  FlightSearchScreen: ({ index?: TripIndex } & PickParams) | undefined;
+  /** Shows the search stored by the form. */
+  FlightAvailabilityScreen: undefined;
   FlightInfoScreen: { data: FlightInfoData } | undefined;
   FlightPricingScreen: undefined;
   FlightUpsellDetailScreen:
@@ -27,5 +24,6 @@ export type FlightsParamList = {
         faresTotal: number;
       }
     | undefined;
-  FlightFilterScreen: { type: SearchType } | undefined;
+  /** Filters the options of the stored search. */
+  FlightFilterScreen: undefined;
 };

@@ -7,6 +7,7 @@ import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import * as toasts from '../core/toast/showToast';
 import BookingListScreen from './BookingListScreen';
+import type { BookingListType } from './bookingQueries';
 
 type Props = ScreenProps<'BookingListScreen'>;
 
@@ -92,7 +93,8 @@ describe('BookingListScreen', () => {
     ['approver', 'Pending Approvals'],
     ['Appmovil', ''],
   ])('titles the "%s" list "%s"', async (type, title) => {
-    open({ type });
+    // A menu link of the back end may name any list: the screen reads it as it comes.
+    open({ type: type as BookingListType });
     expect(screen.getByRole('header').props.children).toBe(title);
     await waitFor(() => expect(firstPages()).toHaveLength(1));
     await settled();
@@ -109,7 +111,7 @@ describe('BookingListScreen', () => {
         loc: expect.stringMatching(/^[A-Z0-9]{6}$/),
         products: expect.arrayContaining([expect.any(String)]),
         booking: expect.objectContaining({ internalLoc: expect.any(String) }),
-        typeScreen: 'approver',
+        origin: { list: 'approver' },
       },
     });
     await settled();
@@ -135,7 +137,7 @@ describe('BookingListScreen', () => {
     act(() => focus());
     expect(firstPages()).toHaveLength(1);
 
-    rerender({ type: 'approver', cleaned: false, screen: 'ReviewScreen' });
+    rerender({ type: 'approver', cleaned: false, origin: 'ReviewScreen' });
     act(() => focus());
     await waitFor(() => expect(firstPages()).toHaveLength(2));
     expect(firstPages()[1]).toMatchObject({ ShowApprover: true });

@@ -8,7 +8,7 @@ import { t } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
 import { Header } from '../core/kit/Header';
 import { ScreenState } from '../core/kit/ScreenState';
-import { navigateTo } from '../core/navigation/navigate';
+import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import type { Loaded } from '../core/query/useLoad';
 import { useTheme } from '../core/ThemeContext';
@@ -17,15 +17,16 @@ import type { BookingCard } from './bookingCards';
 import { END_REACHED_THRESHOLD } from './bookingPages';
 import { DEFAULT_DESTINATION_IMAGE } from './bookingPicture';
 import {
+  asBookingListType,
   bookingListQuery,
   type BookingUser,
   locatorSearchQuery,
   passengerSearchQuery,
 } from './bookingQueries';
 import { bookingListTitle } from './bookingTables';
-import { LoadingMore, PagedListFooter } from './components/PagedListParts';
 import { BookingCardView } from './components/BookingCardView';
 import { FilterLink } from './components/FilterLink';
+import { LoadingMore, PagedListFooter } from './components/PagedListParts';
 import { SearchField } from './components/SearchField';
 import { type BookingSource, useBookingPages } from './queries';
 import { isFiltered, readFilter } from './requestFilter';
@@ -42,7 +43,7 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
     () => ({ IDUser: userData.IDUser, IDEntityDefault: userData.IDEntityDefault }),
     [userData.IDUser, userData.IDEntityDefault],
   );
-  const type = route.params?.type ?? '';
+  const type = asBookingListType(route.params?.type);
   const rawFilter = route.params?.dataFilter;
   const filter = useMemo(() => readFilter(rawFilter), [rawFilter]);
   const { view, search, clear } = useListView(filter, type, route.params?.cleaned === true);
@@ -91,16 +92,16 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
 
   // Back from a decision taken in the review: the list is asked again from page 1.
   const latest = useRef({
-    screen: route.params?.screen,
+    origin: route.params?.origin,
     cards: pages.cards,
     restart: pages.restart,
   });
-  latest.current = { screen: route.params?.screen, cards: pages.cards, restart: pages.restart };
+  latest.current = { origin: route.params?.origin, cards: pages.cards, restart: pages.restart };
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        const { screen, cards, restart } = latest.current;
-        if (screen === 'ReviewScreen' && cards.length > 0) restart();
+        const { origin, cards, restart } = latest.current;
+        if (origin === 'ReviewScreen' && cards.length > 0) restart();
       }),
     [navigation],
   );
@@ -113,7 +114,7 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
   };
 
   const openFilter = () =>
-    navigateTo(
+    go(
       'FilterRequestsScreen',
       {
         alreadyFiltered: isFiltered(view.filter),
@@ -125,9 +126,9 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
 
   const openCard = useCallback(
     (card: BookingCard) =>
-      navigateTo(
+      go(
         'ReviewScreen',
-        { loc: card.loc, products: card.products, booking: card, typeScreen: type },
+        { loc: card.loc, products: card.products, booking: card, origin: { list: type } },
         navigation,
       ),
     [navigation, type],

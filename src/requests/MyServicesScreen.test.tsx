@@ -69,10 +69,14 @@ describe('MyServicesScreen', () => {
     fireEvent.press(cards[0] as never);
     const [action] = navigation.dispatch.mock.calls.at(-1) ?? [];
     expect(action).toMatchObject({
-      payload: { name: 'ReviewScreen', params: { booking: expect.objectContaining({}) } },
+      payload: {
+        name: 'ReviewScreen',
+        params: { booking: expect.objectContaining({}), origin: 'MyServicesScreen' },
+      },
     });
     expect(Object.keys((action as { payload: { params: object } }).payload.params)).toEqual([
       'booking',
+      'origin',
     ]);
   });
 

@@ -8,7 +8,7 @@ import { t } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
 import { Header } from '../core/kit/Header';
 import { ScreenState } from '../core/kit/ScreenState';
-import { navigateTo } from '../core/navigation/navigate';
+import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import type { Loaded } from '../core/query/useLoad';
 import { useTheme } from '../core/ThemeContext';
@@ -17,8 +17,8 @@ import type { BookingCard } from './bookingCards';
 import { END_REACHED_THRESHOLD } from './bookingPages';
 import { DEFAULT_DESTINATION_IMAGE } from './bookingPicture';
 import { type BookingUser, myServicesListQuery, myServicesLocatorQuery } from './bookingQueries';
-import { LoadingMore, PagedListFooter } from './components/PagedListParts';
 import { FilterLink } from './components/FilterLink';
+import { LoadingMore, PagedListFooter } from './components/PagedListParts';
 import { SearchField } from './components/SearchField';
 import { ServiceCardView } from './components/ServiceCardView';
 import { type BookingSource, useBookingPages } from './queries';
@@ -89,7 +89,7 @@ export default function MyServicesScreen({ navigation, route }: ScreenProps<'MyS
   const openCard = useCallback(
     (card: BookingCard) => {
       if (editing.current.edit) return;
-      navigateTo('ReviewScreen', { booking: card }, navigation);
+      go('ReviewScreen', { booking: card, origin: 'MyServicesScreen' }, navigation);
     },
     [navigation],
   );
@@ -104,7 +104,7 @@ export default function MyServicesScreen({ navigation, route }: ScreenProps<'MyS
   }, []);
 
   const openFilter = () =>
-    navigateTo(
+    go(
       'FilterRequestsScreen',
       {
         alreadyFiltered: isFiltered(view.filter),

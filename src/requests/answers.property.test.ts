@@ -9,12 +9,12 @@ import {
   money,
   recordWith,
 } from '../../jest/answerArbitraries';
-import type { PickParams } from '../core/navigation/routeTypes';
 import type { BudgetReservationRS, GetCostCenterRS } from '../services/backoffice/records';
 import type { EnhancedRetrieveRS, ReviewSegment } from '../services/common/retrieveRecords';
 import type { ApproverListRS, SetStatusCorporateRS } from '../services/corporate/records';
 import type { TravelerCorporate } from '../services/corporate/records';
 import type { BookingListRS } from '../services/flights/bookingRecords';
+import type { Picked } from '../services/picks';
 import { buildPageCards, type ListMode } from './bookingCards';
 import { loadsMore, pageOf, totalOf } from './bookingPages';
 import { readFilter } from './requestFilter';
@@ -213,8 +213,8 @@ const companyApprovers = fc.array(
 /** Everything the review's screens read of one answer, as they read it. */
 function drawReview(answer: EnhancedRetrieveRS, idUser: number, approvers: ApproverListRS[]) {
   const records = deriveReview(answer, idUser);
-  for (const fromBookingList of [true, false]) {
-    reviewLayout(records, { fromBookingList, typeScreen: 'approver' });
+  for (const origin of [{ list: 'approver' } as const, 'MyServicesScreen' as const]) {
+    reviewLayout(records, origin);
   }
   const rows = summaryRows({
     hotels: records.hotels,
@@ -335,7 +335,13 @@ describe('wizard readers', () => {
         answerOrJunk(
           fc.record({ Available: fc.boolean(), AvailableBalance: money, PptoExec: money }),
         ),
-        answerOrJunk(fc.record({ traveler, index: fc.nat(3) })),
+        answerOrJunk(
+          fc.record({
+            kind: fc.constantFrom('Traveler', 'Approvers', 'CostCenter', 'Location'),
+            item: answerOrJunk(traveler),
+            target: answerOrJunk(fc.record({ index: fc.nat(3) })),
+          }),
+        ),
         fc.nat(),
       ),
       ([value, can, approverValue, centers, budget, picks, idCostCenter]) => {
@@ -354,7 +360,7 @@ describe('wizard readers', () => {
           const row = rowBudget(budget as BudgetReservationRS);
           expect(Number.isNaN(row.availableBudget)).toBe(false);
         }
-        wizardPicks(isRecord(picks) ? (picks as PickParams) : undefined);
+        wizardPicks(isRecord(picks) ? { pick: picks as Picked } : undefined);
       },
     );
   });

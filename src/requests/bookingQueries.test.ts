@@ -6,6 +6,7 @@ import {
   myServicesListQuery,
   myServicesLocatorQuery,
   passengerSearchQuery,
+  type BookingListType,
 } from './bookingQueries';
 import type { RequestFilter } from './requestFilter';
 
@@ -24,7 +25,7 @@ const filter = (over: Partial<RequestFilter>): RequestFilter => ({
 });
 
 describe('booking list query', () => {
-  it.each([
+  it.each<[BookingListType, object]>([
     ['flown', { showOwned: true, ShowApprover: false }],
     ['others', { showOwned: false, ShowApprover: false }],
     ['approver', { showOwned: false, ShowApprover: true }],

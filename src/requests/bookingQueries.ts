@@ -9,7 +9,17 @@ export interface BookingUser {
 }
 
 /** "flown" (own trips), "others" (requests), "approver" (approvals); a menu may name others. */
-export type BookingListType = 'flown' | 'others' | 'approver' | (string & {});
+export type BookingListType = 'flown' | 'others' | 'approver' | 'other';
+
+const LIST_TYPES: readonly BookingListType[] = ['flown', 'others', 'approver'];
+
+/**
+ * The list a route names. A menu link of the back end may carry any text: such a list asks as
+ * "others" does and shows the plain title ("other").
+ */
+export function asBookingListType(value: unknown): BookingListType {
+  return LIST_TYPES.find((type) => type === value) ?? 'other';
+}
 
 /** Midnight UTC of a "YYYY-MM-DD" day; null for the empty text or a text that is not a day. */
 export function dayStartUtc(day: string): Date | null {

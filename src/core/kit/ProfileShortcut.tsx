@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { Pressable } from 'react-native';
 
 import { t } from '../displayLanguage';
-import { navigateTo, type Navigating } from '../navigation/navigate';
+import { go, type Navigating } from '../navigation/navigate';
 import { useTheme } from '../ThemeContext';
 
 interface ProfileShortcutProps {
@@ -23,7 +23,7 @@ export function ProfileShortcut({ navigation, color, size = 30 }: ProfileShortcu
       accessibilityRole="button"
       accessibilityLabel={t('resPerfil')}
       hitSlop={8}
-      onPress={() => navigateTo('ProfileScreen', undefined, moving ?? undefined)}
+      onPress={() => go('ProfileScreen', undefined, moving ?? undefined)}
     >
       <Ionicons name="person-circle" size={size} color={color ?? theme.colors.primary} />
     </Pressable>

@@ -22,24 +22,6 @@ export type CoreParamList = {
   ChangeLanguageScreen: undefined;
 };
 
-/**
- * A record handed back by the search-and-pick screen to the route that opened it, keyed by what
- * was searched.
- */
-export interface PickParams {
-  activity?: unknown;
-  category?: unknown;
-  currencyType?: unknown;
-  establishments?: unknown;
-  traveler?: unknown;
-  approver?: unknown;
-  costCenter?: unknown;
-  location?: unknown;
-  index?: number;
-  typeSearch?: string;
-  segmentIndex?: number;
-}
-
 /** One registered screen: its route, its component and its readable web path. */
 export type ScreenEntry<P extends object, R extends keyof P & string = keyof P & string> = {
   [N in R]: {

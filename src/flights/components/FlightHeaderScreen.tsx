@@ -5,21 +5,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
-import { navigateTo, type Navigating } from '../../core/navigation/navigate';
+import { go, type Navigating } from '../../core/navigation/navigate';
 import { fontSet } from '../../core/theme';
 import { useTheme } from '../../core/ThemeContext';
-import type { Itinerary, SearchParams, SearchType } from '../../services/flights/records';
+import type { Itinerary } from '../../services/flights/records';
 import { itineraryRows, SUMMARY_ROWS } from '../itinerarySummary';
 
 interface FlightHeaderProps {
-  params: SearchParams;
   itineraries: Itinerary[];
-  type: SearchType;
   navigation?: Navigating;
 }
 
 /** The summary of the requested itineraries above the results, with the way to the filter. */
-export function FlightHeaderScreen({ itineraries, type, navigation }: FlightHeaderProps) {
+export function FlightHeaderScreen({ itineraries, navigation }: FlightHeaderProps) {
   const theme = useTheme();
   const rows = useMemo(() => itineraryRows(itineraries).slice(0, SUMMARY_ROWS), [itineraries]);
   return (
@@ -48,7 +46,7 @@ export function FlightHeaderScreen({ itineraries, type, navigation }: FlightHead
       <Pressable
         accessibilityRole="button"
         style={[styles.filter, { borderColor: theme.colors.primary }]}
-        onPress={() => navigateTo('FlightFilterScreen', { type }, navigation)}
+        onPress={() => go('FlightFilterScreen', undefined, navigation)}
       >
         <Ionicons name="funnel-outline" size={16} color={theme.colors.primary} />
         <DynamicText caption1 primaryColor>

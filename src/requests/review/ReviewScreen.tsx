@@ -1,5 +1,4 @@
-import { useNavigationState } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/AuthContext';
@@ -18,6 +17,7 @@ import { useDecision } from '../../services/corporate/queries';
 import { DecisionStatus } from '../../services/corporate/records';
 import { useFlights } from '../../services/flights/FlightsContext';
 import type { BookingCard } from '../bookingCards';
+import type { ReviewOrigin } from '../routes';
 import { ApproversScreen } from './ApproversScreen';
 import { CollapsingHeader, HEADER_HEIGHT } from './components/CollapsingHeader';
 import { DecisionMenu } from './components/DecisionMenu';
@@ -30,24 +30,19 @@ import { ResumeScreen } from './ResumeScreen';
 import { formatReviewDate } from './reviewDates';
 import { ReviewFlightScreen } from './ReviewFlightScreen';
 import { ReviewHotelScreen } from './ReviewHotelScreen';
-import {
-  headerRoute,
-  openedFromBookingList,
-  type ReviewOrigin,
-  reviewLayout,
-} from './reviewLayout';
+import { headerRoute, openedFromBookingList, reviewLayout } from './reviewLayout';
 import { ReviewViaticsScreen } from './ReviewViaticsScreen';
 import { type LoadedReview, useReview } from './useReview';
 
 /** After a decision the approver goes back to the approvals list, which loads afresh. */
 function backToApprovals() {
-  go('BookingListScreen', { type: 'approver', cleaned: false, screen: 'ReviewScreen' });
+  go('BookingListScreen', { type: 'approver', cleaned: false, origin: 'ReviewScreen' });
 }
 
 interface ReviewContentProps {
   loaded: LoadedReview;
   booking: BookingCard | undefined;
-  origin: ReviewOrigin;
+  origin: ReviewOrigin | undefined;
   onApprove: () => void;
   onReject: () => void;
 }
@@ -76,7 +71,7 @@ function ReviewContent({ loaded, booking, origin, onApprove, onReject }: ReviewC
         {layout.flightSection && records.pricedFlight !== undefined ? (
           <ReviewFlightScreen
             retrieve={records.pricedFlight}
-            showAdditionalFields={origin.fromBookingList}
+            showAdditionalFields={openedFromBookingList(origin)}
           />
         ) : null}
         {layout.hotelSection ? <ReviewHotelScreen hotel={records.hotels} /> : null}
@@ -118,12 +113,7 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
   const records = loaded.data?.records;
   const [justifying, setJustifying] = useState(false);
 
-  const fromBookingList = useNavigationState((state) => {
-    const index = state.routes.findIndex((entry) => entry.key === route.key);
-    return openedFromBookingList(state.routes, index);
-  });
-  const typeScreen = route.params?.typeScreen;
-  const origin = useMemo(() => ({ fromBookingList, typeScreen }), [fromBookingList, typeScreen]);
+  const origin = route.params?.origin;
 
   // The flight section names its places from the flight store.
   useEffect(() => {

@@ -1,3 +1,4 @@
+import type { ReviewOrigin } from '../routes';
 import { openedFromBookingList, type ReviewLayout, reviewLayout } from './reviewLayout';
 import type { ReviewRecords } from './reviewRecords';
 
@@ -30,8 +31,8 @@ const pending: ReviewRecords = {
   advanceApprovedValue: 1,
 };
 
-const approvals = { fromBookingList: true, typeScreen: 'approver' };
-const myServices = { fromBookingList: false, typeScreen: undefined };
+const approvals: ReviewOrigin = { list: 'approver' };
+const myServices: ReviewOrigin = 'MyServicesScreen';
 
 const shown = (layout: ReviewLayout) =>
   Object.entries(layout)
@@ -85,16 +86,16 @@ describe('what the review shows', () => {
     expect(reviewLayout(pending, myServices).requestLocatorRow).toBe(false);
   });
 
-  it.each<[string, Partial<ReviewRecords>, { fromBookingList: boolean; typeScreen?: string }]>([
+  it.each<[string, Partial<ReviewRecords>, ReviewOrigin | undefined]>([
     ['an approved request', { flowState: 'Aprovada' }, approvals],
     ['a rejected request', { flowState: 'Reprovada' }, approvals],
     ['a user who is not its approver', { isApprover: false }, approvals],
-    ['a list other than the approvals', {}, { fromBookingList: true, typeScreen: 'others' }],
-    ['a review not opened from the list', {}, { fromBookingList: false, typeScreen: 'approver' }],
+    ['a list other than the approvals', {}, { list: 'others' }],
+    ['a review opened from My services', {}, 'MyServicesScreen'],
+    ['a review opened from the request wizard', {}, 'RequestServices'],
+    ['a review opened without an origin (a reload)', {}, undefined],
   ])('offers no decision for %s', (_case, change, origin) => {
-    expect(
-      reviewLayout({ ...pending, ...change }, { typeScreen: undefined, ...origin }).decisionMenu,
-    ).toBe(false);
+    expect(reviewLayout({ ...pending, ...change }, origin).decisionMenu).toBe(false);
   });
 
   it('shows no approvers section for an empty list and no policy warning when compliant', () => {
@@ -103,17 +104,14 @@ describe('what the review shows', () => {
     expect(layout.policyWarning).toBe(false);
   });
 
-  it.each<[string[], number, boolean]>([
-    [['HomeScreen', 'BookingListScreen', 'ReviewScreen'], 2, true],
-    [['HomeScreen', 'MyServicesScreen', 'ReviewScreen'], 2, false],
-    [['BookingListScreen', 'ProfileScreen', 'ReviewScreen'], 2, false],
-    [['ReviewScreen'], 0, false],
-  ])('a stack of %j is from the list: %p', (names, index, expected) => {
-    expect(
-      openedFromBookingList(
-        names.map((name) => ({ name })),
-        index,
-      ),
-    ).toBe(expected);
+  it.each<[ReviewOrigin | undefined, boolean]>([
+    [{ list: 'approver' }, true],
+    [{ list: 'others' }, true],
+    [{ list: 'flown' }, true],
+    ['MyServicesScreen', false],
+    ['RequestServices', false],
+    [undefined, false],
+  ])('opened from %j is from a booking list: %p', (origin, expected) => {
+    expect(openedFromBookingList(origin)).toBe(expected);
   });
 });

@@ -1,13 +1,6 @@
+import type { ReviewOrigin } from '../routes';
 import { requestStateRow, type StateRow } from './requestState';
 import type { ReviewRecords } from './reviewRecords';
-
-/** Where the review was opened from, as far as its rules care. */
-export interface ReviewOrigin {
-  /** The route right below the review is the booking list. */
-  fromBookingList: boolean;
-  /** The list's kind ("approver" for pending approvals), when the list opened the review. */
-  typeScreen: string | undefined;
-}
 
 /** What the review shows: each row of the request card, each section, the decision menu. */
 export interface ReviewLayout {
@@ -26,9 +19,9 @@ export interface ReviewLayout {
   decisionMenu: boolean;
 }
 
-/** Whether the route below the review in the stack is the booking list. */
-export function openedFromBookingList(routes: readonly { name: string }[], index: number): boolean {
-  return index > 0 && routes[index - 1]?.name === 'BookingListScreen';
+/** Whether a booking list (of any kind) opened the review. */
+export function openedFromBookingList(origin: ReviewOrigin | undefined): boolean {
+  return typeof origin === 'object';
 }
 
 /**
@@ -36,9 +29,13 @@ export function openedFromBookingList(routes: readonly { name: string }[], index
  * alone shows the internal parts (booking code, cost centers, policy, approvers); decisions are
  * offered to an approver of a request still waiting, opened from the pending approvals.
  */
-export function reviewLayout(records: ReviewRecords, origin: ReviewOrigin): ReviewLayout {
+export function reviewLayout(
+  records: ReviewRecords,
+  origin: ReviewOrigin | undefined,
+): ReviewLayout {
   const cancelled = records.bookingState === 'C';
-  const fromList = origin.fromBookingList;
+  const fromList = openedFromBookingList(origin);
+  const fromApprovals = typeof origin === 'object' && origin.list === 'approver';
   const hasSegments = records.pricedFlight !== undefined;
   const decided = records.flowState === 'Aprovada' || records.flowState === 'Reprovada';
   return {
@@ -54,8 +51,7 @@ export function reviewLayout(records: ReviewRecords, origin: ReviewOrigin): Revi
     policyWarning: fromList && !records.policyCompliant,
     approversSection: fromList && !cancelled && records.approvers.length > 0,
     summarySection: !cancelled,
-    decisionMenu:
-      records.isApprover && !cancelled && !decided && fromList && origin.typeScreen === 'approver',
+    decisionMenu: records.isApprover && !cancelled && !decided && fromApprovals,
   };
 }
 

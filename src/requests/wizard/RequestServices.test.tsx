@@ -10,9 +10,10 @@ import {
   createInitialAuthState,
 } from '../../core/AuthContext';
 import { setRegisteredRoutes } from '../../core/navigation/navigationRef';
-import type { PickParams, ScreenProps } from '../../core/navigation/routeTypes';
+import type { ScreenProps } from '../../core/navigation/routeTypes';
 import { createDefaultUserData, type UserData } from '../../core/sessionRecords';
 import { showToast } from '../../core/toast/showToast';
+import type { Picked, PickParams } from '../../services/picks';
 import { RequestServices } from './RequestServices';
 
 jest.mock('../../core/toast/showToast', () => ({
@@ -113,7 +114,7 @@ function open() {
         { payload: { name: string; params?: object } },
       ][]
     ).map(([action]) => action.payload);
-  return { pick: (params: PickParams) => act(() => setParams(params)), moves };
+  return { pick: (pick: Picked) => act(() => setParams({ pick })), moves };
 }
 
 // A field is named by its caption and the value it shows.
@@ -213,7 +214,10 @@ describe('RequestServices, picks', () => {
   it('a traveler the user may not book for empties the selection, silently', async () => {
     const { pick } = open();
     await screen.findByText('Maria Silva');
-    pick({ traveler: { IDUser: 63028, FullName: 'Gustavo Pereira', PassengerTypeCode: 2 } });
+    pick({
+      kind: 'Traveler',
+      item: { IDUser: 63028, FullName: 'Gustavo Pereira', PassengerTypeCode: 2 },
+    });
     expect(session?.selectedTravelers).toEqual([]);
     expect(session?.travelerRequestData.passenger).toBe(0);
     expect(screen.getByText('Maria Silva')).toBeTruthy();
@@ -224,7 +228,8 @@ describe('RequestServices, picks', () => {
     const { pick } = open();
     await screen.findByText('Logística São Paulo');
     pick({
-      traveler: {
+      kind: 'Traveler',
+      item: {
         IDUser: 63024,
         FullName: 'Lucas Almeida',
         PassengerTypeCode: 1,
@@ -241,7 +246,7 @@ describe('RequestServices, picks', () => {
   it('an approver picked is shown and recorded as approver 3 of the passenger', async () => {
     const { pick } = open();
     await screen.findByText('João Pedro Santos');
-    pick({ approver: { UserCode: '63021', UserFullName: 'Maria Silva' } });
+    pick({ kind: 'Approvers', item: { UserCode: '63021', UserFullName: 'Maria Silva' } });
     // The passenger and, now, the approver.
     expect(screen.getAllByText('Maria Silva')).toHaveLength(2);
     expect(screen.queryByText('João Pedro Santos')).toBeNull();
@@ -274,9 +279,13 @@ describe('RequestServices, cost centers', () => {
     fireEvent.press(field('Cost Center 2'));
     expect(moves().at(-1)).toMatchObject({
       name: 'AutoCompleteSearch',
-      params: { type: 'CostCenter', index: 1, screen: 'RequestServices' },
+      params: { kind: 'CostCenter', target: { index: 1 }, returnTo: 'RequestServices' },
     });
-    pick({ costCenter: { id: 4105, CostCenterName: 'Recursos humanos' }, index: 1 });
+    pick({
+      kind: 'CostCenter',
+      item: { id: 4105, CostCenterName: 'Recursos humanos' },
+      target: { index: 1 },
+    });
     expect(within(screen.getByTestId('wizard.costCenter.1')).getByText('Recursos humanos'));
 
     fireEvent.press(field('Percentages 2: 0%'));

@@ -6,7 +6,7 @@ import { t } from '../../core/i18n';
 import { commonStyles } from '../../core/kit/commonStyles';
 import { GradientButton } from '../../core/kit/GradientButton';
 import { Header } from '../../core/kit/Header';
-import { navigateTo } from '../../core/navigation/navigate';
+import { go } from '../../core/navigation/navigate';
 import type { ScreenProps } from '../../core/navigation/routeTypes';
 import { useTheme } from '../../core/ThemeContext';
 import { showToast } from '../../core/toast/showToast';
@@ -22,6 +22,7 @@ import {
   anyServiceOn,
   NO_SERVICES,
   nextServiceRoutes,
+  serviceScreen,
   type ServiceSwitches,
 } from './serviceRoutes';
 import { TravelMotive } from './TravelMotive';
@@ -74,11 +75,19 @@ export function RequestServices({ navigation, route }: ScreenProps<'RequestServi
     }
   }, [pickedTraveler, userData, assignSelectedTravelers, assignPassenger]);
 
-  const openSearch = (params: { type: string; index?: number }) =>
-    navigateTo('AutoCompleteSearch', { ...params, screen: 'RequestServices' }, navigation);
+  const openSearch = (kind: 'Traveler' | 'Approvers' | 'CostCenter', index?: number) =>
+    go(
+      'AutoCompleteSearch',
+      {
+        kind,
+        returnTo: 'RequestServices',
+        ...(index === undefined ? {} : { target: { index } }),
+      },
+      navigation,
+    );
 
   const choosePassenger = () => {
-    if (canChoosePassenger(userData)) openSearch({ type: 'Traveler' });
+    if (canChoosePassenger(userData)) openSearch('Traveler');
   };
 
   const changeServices = (next: ServiceSwitches) => {
@@ -106,7 +115,9 @@ export function RequestServices({ navigation, route }: ScreenProps<'RequestServi
     // The store moves to the next service; the screen opens the one it makes current.
     const next = auth.selectedServices[auth.currentServiceIndex] ?? auth.currentService;
     auth.setCurrentService();
-    navigateTo(next, {}, navigation);
+    const screen = serviceScreen(next);
+    if (screen === 'ReviewScreen') go(screen, { origin: 'RequestServices' }, navigation);
+    else if (screen !== null) go(screen, {}, navigation);
   };
 
   return (
@@ -125,12 +136,12 @@ export function RequestServices({ navigation, route }: ScreenProps<'RequestServi
         <Approver
           traveler={traveler}
           picked={picks.approver}
-          openSearch={() => openSearch({ type: 'Approvers' })}
+          openSearch={() => openSearch('Approvers')}
         />
         <CostCenter
           idCostCenter={traveler?.IDCostCenter}
           picked={picks.costCenter}
-          openSearch={(index) => openSearch({ type: 'CostCenter', index })}
+          openSearch={(index) => openSearch('CostCenter', index)}
         />
         <TravelServices onChange={changeServices} />
         <GradientButton title={t('resAceptar')} onPress={accept} />

@@ -27,8 +27,18 @@ export const SERVICE_TABLE: readonly {
   { service: 'cars', label: 'cars', route: 'CarSearchScreen' },
 ];
 
+/** The screens a request's steps open; hotels and cars have none. */
+export type ServiceScreen = 'FlightSearchScreen' | 'ViaticSearchScreen' | 'ReviewScreen';
+
+/** The screen of a step's route, or null for a route that leads nowhere. */
+export function serviceScreen(route: string): ServiceScreen | null {
+  return route === 'FlightSearchScreen' || route === 'ViaticSearchScreen' || route === REVIEW_ROUTE
+    ? route
+    : null;
+}
+
 /** The review of the request, which comes after the first service. */
-export const REVIEW_ROUTE = 'ReviewScreen';
+export const REVIEW_ROUTE = 'ReviewScreen' as const;
 
 export function anyServiceOn(switches: ServiceSwitches): boolean {
   return SERVICE_TABLE.some(({ service }) => switches[service]);

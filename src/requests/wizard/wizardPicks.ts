@@ -1,7 +1,6 @@
 import { isRecord } from '../../core/http';
-import type { PickParams } from '../../core/navigation/routeTypes';
-import type { GetCostCenterRS } from '../../services/backoffice/records';
 import type { ApproverListRS, TravelerCorporate } from '../../services/corporate/records';
+import type { PickParams } from '../../services/picks';
 import type { CostCenterPick } from './costCenterRows';
 
 /** What the search-and-pick screen handed back to the request form, read by kind. */
@@ -11,17 +10,20 @@ export interface WizardPicks {
   costCenter?: CostCenterPick;
 }
 
-/** The picks in the route's parameters; anything that is not a record is no pick. */
+/** The pick in the route's parameters; an item that is not a record is no pick. */
 export function wizardPicks(params: PickParams | undefined): WizardPicks {
-  if (params === undefined) return {};
-  const picks: WizardPicks = {};
-  if (isRecord(params.traveler)) picks.traveler = params.traveler as TravelerCorporate;
-  if (isRecord(params.approver)) picks.approver = params.approver as ApproverListRS;
-  if (isRecord(params.costCenter) && typeof params.index === 'number') {
-    picks.costCenter = {
-      costCenter: params.costCenter as GetCostCenterRS,
-      index: params.index,
-    };
+  const pick = params?.pick;
+  if (pick === undefined || !isRecord(pick.item)) return {};
+  switch (pick.kind) {
+    case 'Traveler':
+      return { traveler: pick.item };
+    case 'Approvers':
+      return { approver: pick.item };
+    case 'CostCenter': {
+      const index = pick.target?.index;
+      return typeof index === 'number' ? { costCenter: { costCenter: pick.item, index } } : {};
+    }
+    default:
+      return {};
   }
-  return picks;
 }

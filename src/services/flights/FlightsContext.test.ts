@@ -1,11 +1,10 @@
 import {
-  type Airport,
   createInitialFlightsState,
-  createSearchParams,
+  type FlightSearch,
   type FlightsAction,
   flightsReducer,
-  type SegmentSelection,
 } from './FlightsContext';
+import { type Airport, createSearchParams, type SegmentSelection } from './records';
 
 const airport: Airport = { Code: 'BOG', CityName: 'Bogotá', Name: 'El Dorado' };
 
@@ -14,32 +13,28 @@ describe('flightsReducer', () => {
 
   it('starts empty', () => {
     expect(initial).toMatchObject({
-      type: '',
+      search: null,
       segments: [],
       airports: [],
       bestPriceSelected: false,
     });
-    expect(initial.searchParams.cabine).toEqual({ name: '', value: '' });
     expect(initial.filter.FilterAirlines.ValidatingCarriers).toEqual([]);
   });
 
-  it('hands a selection over to pricing in one step', () => {
+  it('stores a search once, and hands a selection of it over to pricing in one step', () => {
     const params = { ...createSearchParams(), adults: 1, dates: '2027-1-5' };
+    const search: FlightSearch = { type: 'single', request: {} as FlightSearch['request'], params };
+    const searched = flightsReducer(initial, { type: 'search', payload: { search } });
+    expect(searched).toEqual({ ...initial, search });
+
     const segments = [{ JourneyIndex: 0 } as SegmentSelection];
-    const state = flightsReducer(initial, {
-      type: 'setPricingItems',
-      payload: {
-        segmentsArray: segments,
-        typeSearch: 'single',
-        params,
-        airportsArray: [airport],
-        bestPriceSelected: true,
-      },
+    const state = flightsReducer(searched, {
+      type: 'choose',
+      payload: { segments, airports: [airport], bestPriceSelected: true },
     });
     expect(state).toMatchObject({
+      search,
       segments,
-      type: 'single',
-      searchParams: params,
       airports: [airport],
       bestPriceSelected: true,
     });
@@ -51,17 +46,11 @@ describe('flightsReducer', () => {
       { type: 'setAirports', payload: { airports: [airport] } },
       { airports: [airport] },
     ],
-    [
-      'setSearchParams',
-      { type: 'setSearchParams', payload: { searchParams: { ...createSearchParams(), babys: 2 } } },
-      { searchParams: { ...createSearchParams(), babys: 2 } },
-    ],
   ])('%s replaces only its field', (_name, action, changed) => {
     expect(flightsReducer(initial, action)).toEqual({ ...initial, ...changed });
   });
 
-  it('keeps the content on getSegments and on an unknown action', () => {
-    expect(flightsReducer(initial, { type: 'getSegments' })).toEqual(initial);
+  it('keeps the content on an unknown action', () => {
     expect(flightsReducer(initial, { type: 'other' } as unknown as FlightsAction)).toBe(initial);
   });
 });

@@ -3,27 +3,29 @@ import { createContext, type ReactNode, useContext, useMemo, useReducer } from '
 import {
   type Airport,
   type AvailabilityFilter,
+  type AvailabilityRQ,
   createAvailabilityFilter,
-  createSearchParams,
   type SearchParams,
+  type SearchType,
   type SegmentSelection,
 } from './records';
 
-export type {
-  Airport,
-  AvailabilityFilter,
-  CabinOption,
-  SearchParams,
-  SegmentSelection,
-} from './records';
-export { createAvailabilityFilter, createSearchParams } from './records';
+/**
+ * One flight search, stored once by the search form: its kind, the availability request it
+ * sends, and its parameters as priced (with the request's language and currency).
+ */
+export interface FlightSearch {
+  type: SearchType;
+  request: AvailabilityRQ;
+  params: SearchParams;
+}
 
-/** The flight store: what a search carries from availability to pricing. */
+/** The flight store: the search, and what it carries from availability to pricing. */
 export interface FlightsState {
-  /** "price" or "single": the search type of the selection handed to pricing. */
-  type: string;
+  /** The last search sent; none before the first (and after a reload of the web page). */
+  search: FlightSearch | null;
+  /** The options chosen for pricing, in journey order. */
   segments: SegmentSelection[];
-  searchParams: SearchParams;
   airports: Airport[];
   bestPriceSelected: boolean;
   filter: AvailabilityFilter;
@@ -31,9 +33,8 @@ export interface FlightsState {
 
 export function createInitialFlightsState(): FlightsState {
   return {
-    type: '',
+    search: null,
     segments: [],
-    searchParams: createSearchParams(),
     airports: [],
     bestPriceSelected: false,
     filter: createAvailabilityFilter(),
@@ -41,36 +42,25 @@ export function createInitialFlightsState(): FlightsState {
 }
 
 export type FlightsAction =
+  | { type: 'search'; payload: { search: FlightSearch } }
   | {
-      type: 'setPricingItems';
-      payload: {
-        segmentsArray: SegmentSelection[];
-        typeSearch: string;
-        params: SearchParams;
-        airportsArray: Airport[];
-        bestPriceSelected: boolean;
-      };
+      type: 'choose';
+      payload: { segments: SegmentSelection[]; airports: Airport[]; bestPriceSelected: boolean };
     }
-  | { type: 'getSegments' }
-  | { type: 'setSearchParams'; payload: { searchParams: SearchParams } }
   | { type: 'setItemFilter'; payload: { availabilityFilter: AvailabilityFilter } }
   | { type: 'setAirports'; payload: { airports: Airport[] } };
 
 export function flightsReducer(state: FlightsState, action: FlightsAction): FlightsState {
   switch (action.type) {
-    case 'setPricingItems':
+    case 'search':
+      return { ...state, search: action.payload.search };
+    case 'choose':
       return {
         ...state,
-        segments: action.payload.segmentsArray,
-        type: action.payload.typeSearch,
-        searchParams: action.payload.params,
-        airports: action.payload.airportsArray,
+        segments: action.payload.segments,
+        airports: action.payload.airports,
         bestPriceSelected: action.payload.bestPriceSelected,
       };
-    case 'getSegments':
-      return { ...state };
-    case 'setSearchParams':
-      return { ...state, searchParams: action.payload.searchParams };
     case 'setItemFilter':
       return { ...state, filter: action.payload.availabilityFilter };
     case 'setAirports':
@@ -81,15 +71,10 @@ export function flightsReducer(state: FlightsState, action: FlightsAction): Flig
 }
 
 export interface FlightsContextValue extends FlightsState {
-  setItemsPricing: (
-    segmentsArray: SegmentSelection[],
-    typeSearch: string,
-    params: SearchParams,
-    airportsArray: Airport[],
-    bestPriceSelected: boolean,
-  ) => void;
-  getSegment: () => void;
-  setSearchParams: (searchParams: SearchParams) => void;
+  /** Stores the search the form sends; availability, fare families and pricing read it. */
+  startSearch: (search: FlightSearch) => void;
+  /** Hands the chosen options of the stored search over to pricing. */
+  choose: (segments: SegmentSelection[], airports: Airport[], bestPriceSelected: boolean) => void;
   setItemFilter: (availabilityFilter: AvailabilityFilter) => void;
   setAirports: (airports: Airport[]) => void;
 }
@@ -101,36 +86,29 @@ export const FlightsContext = createContext<FlightsContextValue | null>(null);
 /** The store's operations alone: they never change, so using them redraws nothing. */
 export const FlightOperationsContext = createContext<FlightOperations | null>(null);
 
-/** Carries a flight search from availability to pricing; lives for the whole run. */
+/** The stored search alone: it changes only when the form sends a new one. */
+export const FlightSearchContext = createContext<FlightSearch | null>(null);
+
+/** Carries a flight search from the form through availability to pricing; lives for the whole run. */
 export function FlightsProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(flightsReducer, undefined, createInitialFlightsState);
-  const operations = useMemo(
+  const operations = useMemo<FlightOperations>(
     () => ({
-      setItemsPricing: (
-        segmentsArray: SegmentSelection[],
-        typeSearch: string,
-        params: SearchParams,
-        airportsArray: Airport[],
-        bestPriceSelected: boolean,
-      ) =>
-        dispatch({
-          type: 'setPricingItems',
-          payload: { segmentsArray, typeSearch, params, airportsArray, bestPriceSelected },
-        }),
-      getSegment: () => dispatch({ type: 'getSegments' }),
-      setSearchParams: (searchParams: SearchParams) =>
-        dispatch({ type: 'setSearchParams', payload: { searchParams } }),
-      setItemFilter: (availabilityFilter: AvailabilityFilter) =>
+      startSearch: (search) => dispatch({ type: 'search', payload: { search } }),
+      choose: (segments, airports, bestPriceSelected) =>
+        dispatch({ type: 'choose', payload: { segments, airports, bestPriceSelected } }),
+      setItemFilter: (availabilityFilter) =>
         dispatch({ type: 'setItemFilter', payload: { availabilityFilter } }),
-      setAirports: (airports: Airport[]) =>
-        dispatch({ type: 'setAirports', payload: { airports } }),
+      setAirports: (airports) => dispatch({ type: 'setAirports', payload: { airports } }),
     }),
     [],
   );
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
   return (
     <FlightOperationsContext.Provider value={operations}>
-      <FlightsContext.Provider value={value}>{children}</FlightsContext.Provider>
+      <FlightSearchContext.Provider value={state.search}>
+        <FlightsContext.Provider value={value}>{children}</FlightsContext.Provider>
+      </FlightSearchContext.Provider>
     </FlightOperationsContext.Provider>
   );
 }
@@ -146,4 +124,9 @@ export function useFlightOperations(): FlightOperations {
   const value = useContext(FlightOperationsContext);
   if (value === null) throw new Error('useFlightOperations is used outside FlightsProvider');
   return value;
+}
+
+/** The stored search, for screens that are not to be redrawn by the rest of the store. */
+export function useFlightSearch(): FlightSearch | null {
+  return useContext(FlightSearchContext);
 }

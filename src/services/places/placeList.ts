@@ -1,5 +1,5 @@
-import { isRecord } from '../core/http';
-import type { PlaceCountry } from '../services/places/records';
+import { isRecord } from '../../core/http';
+import type { PlaceCountry } from './records';
 
 /** One place the user can pick: a destination, a city with several airports, or an airport. */
 export interface GeoLocation {
