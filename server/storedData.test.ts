@@ -1,3 +1,5 @@
+import { crc32, deflateSync } from 'node:zlib';
+
 import { seedGroupId } from './data/expensesSeed';
 import { receiptPicture } from './data/receiptImages';
 import { demoUsers, startServer, type TestServer } from './testing/testServer';
@@ -168,6 +170,67 @@ describe('an expense save', () => {
       ExpenseCash: 25_000,
       LegalizeNote: '',
     });
+  });
+});
+
+/** A PNG whose header declares `width` × `height` grey pixels, with a few rows of data only. */
+function declaredPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(typed) >>> 0);
+    return Buffer.concat([length, typed, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.alloc((width + 1) * 4))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+describe('a receipt', () => {
+  it.each<[string, Buffer]>([
+    ['declaring 10,799 × 26,684 pixels (a decompression bomb)', declaredPng(10_799, 26_684)],
+    [
+      'with a signature but no readable header',
+      Buffer.from('\x89PNG\r\n\x1a\n-not-a-header', 'latin1'),
+    ],
+  ])('is refused when %s, and nothing is stored', async (_case, bytes) => {
+    const { stored } = await save({});
+    const IDExpense = stored?.IDExpense;
+    const answer = await call('laura', '/ExpenseGroups/SendImage', {
+      ListImages: [
+        {
+          IDExpense,
+          IDImage: `bomb-${String(IDExpense)}`,
+          ImageBase64: `data:image/png;base64,${bytes.toString('base64')}`,
+        },
+      ],
+    });
+    expect(JSON.parse(answer.text)).toMatchObject({ Success: false });
+    const after = (await expensesOf('laura', LAURA_PENDING)).find((e) => e.IDExpense === IDExpense);
+    expect(after?.HasAttach).toBe(false);
+  });
+
+  it('of an ordinary size is stored', async () => {
+    const { stored } = await save({});
+    const answer = await call('laura', '/ExpenseGroups/SendImage', {
+      ListImages: [
+        {
+          IDExpense: stored?.IDExpense,
+          IDImage: `ordinary-${String(stored?.IDExpense)}`,
+          ImageBase64: `data:image/png;base64,${declaredPng(400, 600).toString('base64')}`,
+        },
+      ],
+    });
+    expect(JSON.parse(answer.text)).toMatchObject({ Success: true });
   });
 });
 

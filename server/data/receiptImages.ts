@@ -1,7 +1,34 @@
 import { deflateSync } from 'node:zlib';
 
+import sharp from 'sharp';
+
 /** Receipt pictures are refused above this size, once decoded. */
 export const MAX_RECEIPT_BYTES = 10 * 1024 * 1024;
+
+/**
+ * Receipt pictures are refused above this many pixels (a 50-megapixel phone photo passes), as
+ * their header states them: a small file that would unpack to gigabytes (a decompression bomb)
+ * is refused without being decoded.
+ */
+export const MAX_RECEIPT_PIXELS = 50_000_000;
+
+/**
+ * Why a picture may not be stored as a receipt, judged from its header alone: its size in pixels
+ * over `MAX_RECEIPT_PIXELS`, or a header the image library cannot read; null when it may.
+ */
+export async function receiptSizeProblem(bytes: Buffer): Promise<string | null> {
+  try {
+    const { width, height } = await sharp(bytes, {
+      limitInputPixels: MAX_RECEIPT_PIXELS,
+    }).metadata();
+    if (width * height > MAX_RECEIPT_PIXELS) {
+      return `The receipt is over ${MAX_RECEIPT_PIXELS / 1_000_000} megapixels`;
+    }
+    return null;
+  } catch {
+    return 'The receipt picture cannot be read';
+  }
+}
 
 export interface ImageKind {
   mime: string;

@@ -34,7 +34,12 @@ import {
   userEmail,
 } from '../data/expensesStore';
 import { countryOfPlace, folded } from '../data/places';
-import { decodeImageAddress, MAX_RECEIPT_BYTES, sniffImage } from '../data/receiptImages';
+import {
+  decodeImageAddress,
+  MAX_RECEIPT_BYTES,
+  receiptSizeProblem,
+  sniffImage,
+} from '../data/receiptImages';
 import { errorBody } from '../records';
 import { expenseSchemas as schemas } from './expenseSchemas';
 import { ownBaseAddress } from './session';
@@ -281,23 +286,37 @@ export function registerExpenseRoutes(
     Body: { ListImages: { IDExpense: number | string; IDImage: string; ImageBase64: string }[] };
   }>('/ExpenseGroups/SendImage', { schema: schemas.sendImage }, async (request, reply) => {
     const user = currentUser(request);
+    const { ListImages } = request.body;
+    /** The expense a receipt goes to, while it is open and the receipt is new. */
+    const openExpenseFor = (image: (typeof ListImages)[number]) => {
+      const { expense } = ownExpense(db, user, image.IDExpense);
+      if (!OPEN_EXPENSE.has(expense.State)) {
+        throw new Rejection('Receipts can be added only while the expense is open');
+      }
+      if (findReceipt(db, image.IDImage) !== undefined) {
+        throw new Rejection('This receipt is already stored');
+      }
+      return expense;
+    };
     try {
+      const pictures = ListImages.map((image) => {
+        openExpenseFor(image);
+        const bytes = decodeImageAddress(image.ImageBase64);
+        if (bytes === undefined) throw new Rejection('The receipt is not an image');
+        if (bytes.length > MAX_RECEIPT_BYTES) throw new Rejection('The receipt is over 10 MB');
+        const kind = sniffImage(bytes);
+        if (kind === undefined) throw new Rejection('The receipt is not an image');
+        return { image, bytes, kind };
+      });
+      // Sizes in pixels are read from the pictures' headers, before anything decodes them.
+      for (const { bytes } of pictures) {
+        const problem = await receiptSizeProblem(bytes);
+        if (problem !== null) throw new Rejection(problem);
+      }
       db.transaction(() => {
-        for (const image of request.body.ListImages) {
-          const { expense } = ownExpense(db, user, image.IDExpense);
-          if (!OPEN_EXPENSE.has(expense.State)) {
-            throw new Rejection('Receipts can be added only while the expense is open');
-          }
-          if (findReceipt(db, image.IDImage) !== undefined) {
-            throw new Rejection('This receipt is already stored');
-          }
-          const bytes = decodeImageAddress(image.ImageBase64);
-          if (bytes === undefined) throw new Rejection('The receipt is not an image');
-          if (bytes.length > MAX_RECEIPT_BYTES) throw new Rejection('The receipt is over 10 MB');
-          const kind = sniffImage(bytes);
-          if (kind === undefined) throw new Rejection('The receipt is not an image');
+        for (const { image, bytes, kind } of pictures) {
           // The expense's HasAttach follows from the stored receipts.
-          storeReceiptBytes(db, expense.IDExpense, image.IDImage, bytes, kind);
+          storeReceiptBytes(db, openExpenseFor(image).IDExpense, image.IDImage, bytes, kind);
         }
       })();
       return { Success: true, Error: '' };
