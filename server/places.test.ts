@@ -36,6 +36,21 @@ describe('airport data', () => {
 });
 
 describe('place search', () => {
+  it.each([
+    ['Mede', 'CO', 'MDE', ['MDE', 'EOH']],
+    ['medellín', 'CO', 'MDE', ['MDE', 'EOH']],
+    ['Sao Paulo', 'BR', 'SAO', ['GRU', 'CGH', 'VCP']],
+  ])(
+    'finds by a city name (%s) every airport that serves the city, also one standing in another town',
+    (query, iso, cityCode, airports) => {
+      const country = searchPlaces(query).find((item) => item.ISOCode === iso);
+      const city = country?.Cities?.find((item) => item.IATACode === cityCode);
+      expect(city?.Airports.map((airport) => airport.IATACode)).toEqual(
+        expect.arrayContaining(airports),
+      );
+    },
+  );
+
   it('gives a city with several airports its metropolitan code and all its airports', () => {
     const uk = searchPlaces('London').find((country) => country.ISOCode === 'GB');
     const london = uk?.Cities?.find((city) => city.Name === 'London');

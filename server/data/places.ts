@@ -58,6 +58,18 @@ const METRO_CODES: Readonly<Record<string, string>> = {
   'CA|Montreal': 'YMQ',
   'CA|Toronto': 'YTO',
   'JP|Tokyo': 'TYO',
+  'CO|Medellin': 'MDE',
+};
+
+/**
+ * Airports that serve a city other than the one the airport data places them in (it names the
+ * town where the runway lies): a search by the served city's name must find them too.
+ */
+const SERVED_CITY: Readonly<Record<string, string>> = {
+  // José María Córdova stands in Rionegro and is Medellín's main airport.
+  MDE: 'Medellin',
+  // Viracopos, in Campinas, is one of São Paulo's three airports.
+  VCP: 'Sao Paulo',
 };
 
 /** Travel destinations of the agency's catalogue, each reached through one airport. */
@@ -105,13 +117,14 @@ function allCities(): CityEntry[] {
   if (cities !== undefined) return cities;
   const byKey = new Map<string, CityEntry>();
   allAirports().forEach((airport, index) => {
-    const key = `${airport.countryCode}|${airport.city}`;
+    const served = SERVED_CITY[airport.iata] ?? airport.city;
+    const key = `${airport.countryCode}|${served}`;
     let city = byKey.get(key);
     if (city === undefined) {
       city = {
         id: 0,
         key,
-        name: airport.city,
+        name: served,
         countryCode: airport.countryCode,
         country: airport.country,
         iata: '',
@@ -174,7 +187,7 @@ export function searchPlaces(rawQuery: string, countryIso?: string | null): Plac
         IDAirport: id,
         Name: airport.name,
         IATACode: airport.iata,
-        Score: Math.max(cityScore, score(query, airport.iata, [airport.name])),
+        Score: Math.max(cityScore, score(query, airport.iata, [airport.name, airport.city])),
       }))
       .filter((airport) => airport.Score > 0)
       .sort((a, b) => b.Score - a.Score);
@@ -186,7 +199,7 @@ export function searchPlaces(rawQuery: string, countryIso?: string | null): Plac
             IDAirport: id,
             Name: airport.name,
             IATACode: airport.iata,
-            Score: Math.max(cityScore, score(query, airport.iata, [airport.name])),
+            Score: Math.max(cityScore, score(query, airport.iata, [airport.name, airport.city])),
           }))
         : airports;
     matches.push({ city, score: Math.max(...listed.map((a) => a.Score)), airports: listed });
