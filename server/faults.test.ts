@@ -3,10 +3,10 @@ import {
   type FaultReport,
   parseFaultPlan,
   reshape,
-  seededRandom,
   type ShapeChange,
   truncate,
 } from './faults';
+import { seededRandom } from './data/seeded';
 import { demoUsers, startServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;

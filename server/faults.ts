@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from './records';
+import { seededRandom } from './data/seeded';
 
 /**
  * What a fault does to a call:
@@ -72,18 +73,6 @@ export interface FaultReport {
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const SWITCH_PATH = '/__faults';
 const REPORT_PATH = '/__faults/report';
-
-/** A small seeded generator (mulberry32): the same seed gives the same draws. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The answer `value` with its shape changed; `random` decides which members go missing. */
 export function reshape(value: unknown, change: ShapeChange, random: () => number): unknown {

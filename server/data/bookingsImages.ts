@@ -1,20 +1,13 @@
 import { crc32, deflateSync } from 'node:zlib';
 
+import { hashText } from './seeded';
+
 // Destination pictures of the booking lists, drawn at run time so that the repository holds no
 // binary: a sky in the destination's own colours, a sun and three ranges of hills.
 
 export const DESTINATION_SIZE = { width: 480, height: 270 } as const;
 
 type Rgb = readonly [number, number, number];
-
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
 
 /** A colour of the given hue (0 to 360), saturation and lightness (0 to 1). */
 function hsl(hue: number, saturation: number, lightness: number): Rgb {
@@ -87,7 +80,7 @@ const cache = new Map<string, Buffer>();
 export function destinationPicture(code: string): Buffer {
   const cached = cache.get(code);
   if (cached !== undefined) return cached;
-  const seed = hash(code);
+  const seed = hashText(code);
   const hue = seed % 360;
   const dusk = (seed >>> 9) % 3 === 0;
   const skyTop = dusk ? hsl((hue + 300) % 360, 0.55, 0.35) : hsl(205 + (hue % 20), 0.65, 0.45);

@@ -1,6 +1,7 @@
 import { airportByIata } from './airports';
 import { carrierByCode } from './flightCarriers';
 import { adultFare, type FareLine, flightMinutes, type TotalFare } from './flightGenerator';
+import { between, pick, type Random, randomOf } from './seeded';
 import { travelers } from './travelers';
 
 // The corporate requests of the demo clients: who travels, who asked, who approves, and the
@@ -148,36 +149,6 @@ export interface CorporateRequest {
 
 // ---------------------------------------------------------------------------------------------
 // Seeded numbers.
-
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-function random(seed: string): () => number {
-  let state = hash(seed) || 1;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-type Random = () => number;
-
-function pick<T>(next: Random, list: readonly T[]): T {
-  return list[Math.floor(next() * list.length) % list.length] as T;
-}
-
-function between(next: Random, low: number, high: number): number {
-  return low + Math.floor(next() * (high - low + 1));
-}
 
 const LOCATOR_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -814,7 +785,7 @@ export const companyApprovers: readonly { entityId: number; userId: number; full
 
 /** Cost center budgets: a fixed amount per center. */
 function budgetOf(costCenter: number, currency: string): number {
-  const next = random(`budget|${costCenter}`);
+  const next = randomOf(`budget|${costCenter}`);
   return currency === 'BRL' ? between(next, 20, 120) * 1_000 : between(next, 8, 40) * 1_000_000;
 }
 
@@ -1059,7 +1030,7 @@ function buildRequest(
   anchorMs: number,
   usedLocators: Set<string>,
 ): CorporateRequest {
-  const next = random(`request|${client.entityId}|${index}`);
+  const next = randomOf(`request|${client.entityId}|${index}`);
   const { owner, passengers } = client.roles(index, next);
   const people = passengers.map(person);
   const main = travelerById.get(passengers[0] as number);

@@ -14,6 +14,7 @@ import {
   updateActivity,
   updateExpense,
 } from './expensesStore';
+import { activityRecord } from './expensesSeed';
 
 // The rules of the expense service: who may read or change which activity and expense, which
 // members each role sets, and how states move.
@@ -329,18 +330,36 @@ export function createActivity(db: Db, user: SessionUser, group: Record<string, 
   }
   const approverId = approverOf(db, user);
   const note = typeof group.Note === 'string' ? group.Note : '';
-  // Only what the traveler sets is taken from the body; the rest is the service's record.
+  // Only what the traveler sets is taken from the body; the rest is the service's record, as a
+  // new activity registered in the app starts.
+  const now = new Date().toISOString();
+  const fresh = activityRecord(
+    {
+      id: randomUUID(),
+      ownerId: user.userId,
+      approverId,
+      entityId: user.entityId,
+      ownerKind: 'A',
+      state: 'P',
+      description,
+      note,
+      dateSta: DateSta.slice(0, 10),
+      dateEnd: DateEnd.slice(0, 10),
+      budget: Budget,
+      currency: Currency,
+      interNal: 'N',
+      expenses: [],
+    },
+    entity.name,
+  );
   const stored: Activity = {
-    ...newActivity(user, entity),
-    Description: description,
+    ...fresh,
     DateSta,
     DateEnd,
-    Currency,
-    Budget,
-    Note: note,
-    IDGroup: randomUUID(),
-    IDApproverUser: approverId,
-    UserApprover: approverId,
+    DateSync: now,
+    Requestdate: now,
+    createBySystem: 'S',
+    interNal: '',
   };
   insertActivity(db, stored, { ownerKind: 'A', approverId });
   return { Success: true, Error: '', IDGroup: stored.IDGroup };
@@ -354,63 +373,4 @@ export function editActivity(db: Db, user: SessionUser, group: Record<string, un
   if (typeof note !== 'string' || note.length > 1000) throw new Rejection('The note is missing');
   updateActivity(db, { ...activity.record, Note: note, Edited: true });
   return { Success: true, Error: '', IDGroup: idGroup };
-}
-
-/** A new activity of the platform's record, every member at its starting value. */
-function newActivity(user: SessionUser, entity: EntityInfo): Activity {
-  const now = new Date().toISOString();
-  return {
-    BookingCode: 0,
-    Budget: 0,
-    Currency: entity.currency,
-    DateEnd: now,
-    DateSta: now,
-    DateSync: now,
-    DateLegalize: null,
-    Description: '',
-    EditedLegalize: false,
-    ExpenseGroupCash: 0,
-    IDEntity: user.entityId,
-    IDGroup: '',
-    IDParent: '00000000-0000-0000-0000-000000000000',
-    IDUser: user.userId,
-    IDUserLegalize: 0,
-    LegalizeCash: 0,
-    LegalizeNote: '',
-    LegalizeState: 'P',
-    Note: '',
-    State: 'P',
-    TotalLegalize: 0,
-    Edited: false,
-    PigeOnHole: false,
-    visibleReadOnly: false,
-    TypeOwner: '',
-    UserName: '',
-    EntityName: entity.name,
-    ApproverUserName: '',
-    createBySystem: 'S',
-    Trm: 0,
-    DeliveryTrm: 0,
-    maxDateLegalize: null,
-    countExpenses: 0,
-    totalExpense: 0,
-    Requestdate: now,
-    ClosedType: 'P',
-    interNal: '',
-    entregadoUsd: false,
-    tipoConsultaReporteAnticipos: '',
-    fechaEntregaAnticipo: now,
-    RefundDate: now,
-    HasAttach: false,
-    TotalRefund: 0,
-    SecondUserApprover: 0,
-    SecondApprover: '',
-    viat_fecAprobacionParcial: '',
-    IdUserParcialLegalize: 0,
-    DateParcialLegalize: now,
-    IDApproverUser: 0,
-    EmailRequester: '',
-    UserApprover: 0,
-    items: [],
-  };
 }

@@ -1,6 +1,7 @@
 import { type Airport, airportByIata } from './airports';
 import { type Carrier, CARRIERS } from './flightCarriers';
 import { seedScale } from './seedScale';
+import { randomOf } from './seeded';
 
 // A deterministic stand-in for the platform's flight content: the same query always yields the
 // same options, times and prices, so that pricing can recompute what availability showed.
@@ -79,26 +80,6 @@ export interface FlightOption {
 
 // ---------------------------------------------------------------------------------------------
 // Seeded numbers.
-
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-function random(seed: string): () => number {
-  let state = hash(seed) || 1;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // ---------------------------------------------------------------------------------------------
 // Geography and time.
@@ -270,7 +251,7 @@ function aircraftFor(carrier: Carrier, km: number): string {
 
 /** Departure minutes of a carrier's banks on a route, the same every day. */
 function banks(carrier: Carrier, route: string, count: number): number[] {
-  const next = random(`banks|${carrier.code}|${route}`);
+  const next = randomOf(`banks|${carrier.code}|${route}`);
   const first = 5 * 60 + 30;
   const span = 16 * 60;
   const step = span / Math.max(1, count);
@@ -413,7 +394,7 @@ function buildOption(plan: Plan, query: JourneyQuery, pax: Pax): FlightOption {
   // Network carriers sell their cheapest level without a checked bag.
   const baggage = carrier.baggage === '0P' || (level === 0 && carrier.code === 'AV') ? '0P' : '1P';
   const route = `${from.iata}${to.iata}`;
-  const next = random(
+  const next = randomOf(
     `legs|${carrier.code}|${route}|${plan.bank}|${stations.map((s) => s.iata).join('')}`,
   );
 
@@ -494,7 +475,7 @@ function plansFor(from: Airport, to: Airport, scale: number): Plan[] {
       );
     }
     connectingHubs(carrier, from, to, detourLimit).forEach((hub, h) => {
-      const next = random(`wait|${carrier.code}|${route}|${hub.iata}`);
+      const next = randomOf(`wait|${carrier.code}|${route}|${hub.iata}`);
       banks(carrier, `${route}${hub.iata}`, Math.max(2, carrier.frequency - 2) * scale).forEach(
         (departure, i) => {
           const wait = 50 + Math.floor(next() * 33) * 5;
