@@ -4,179 +4,31 @@
  * order whatever the stored profile holds; stored values only replace defaults.
  */
 
-/** Per-client switches and values, in the order the platform sends them. */
-export interface Params {
-  AddTaxesRate: boolean;
-  AlterFeeValuesQuotation: boolean;
-  CanChangePassword: boolean;
-  CanGroupBookings: boolean;
-  CanUpdateProfile: boolean;
-  CurrencyFlightSearch: string;
-  CurrencyInternationalFlights: string;
-  DisableAirlinesFilter: boolean;
-  DisableFilters: boolean;
-  DisableSourceSelection: boolean;
-  FareTypeDefault: string;
-  FlightSearchMode: string;
-  ForceBaggage: boolean;
-  ForceBaggageInter: boolean;
-  HidePromocode: boolean;
-  HideTaxesFlights: boolean;
-  JustSeeFlightAvailability: boolean;
-  NumRecommendations: number;
-  NumberDaysAhead: string;
-  RememberLastSearch: boolean;
-  SearchButtonDependingRoute: boolean;
-  ShowDiscriminatedValue: boolean;
-  ShowFlightSources: boolean;
-  ShowFlightsCalendar: boolean;
-  ShowIntScheduleSearchBtn: boolean;
-  ShowSearchHotelSourceList: boolean;
-  MOSTRARLISTABROKERSBUSQHOTELES: string;
-  AUTOFILLHOTELPAXFORM: string;
-  MOSTRARHOTELBROKERRESULTADOS: string;
-  B2C2_NumHabitaHoteles: number;
-  B2C2_DeltaFechaHoteles: number;
-  B2C2_OffsetFechaHoteles: number;
-  B2C2_NumAdultosHoteles: number;
-  NUMEROADULTOSBUSCADORHOTEL: number;
-  B2C2_NumNinosHoteles: number;
-  B2C2_EdadesNinosHoteles: number;
-  RECORDARULTIMACONSULTA: string;
-  HOTELFORCEOMNIBEESCORPCODE: string;
-  VISUALIZACOMISIONHOTELES: string;
-  HOTEL_SHOWSOURCERETRIEVE: string;
-  OCULTARMARKUPHOTELESRETRIEVE: string;
-  HOTEL_SEARCHBOXHOTELNAME: string;
-  HOTEL_SEARCHBOXHOTELRATING: string;
-  HOTELSHOWNAMADEUSCRITERIA: string;
-  NumHotelRoom: number;
-  UseCodeOmnibees: string;
-  DeltaDateHotels: number;
-  NumberAdultsRoom: number;
-  NumberChildrenRoom: number;
-  AgeChildren: number;
-  NumberAdultSelect: number;
-  SearchHotelRating: boolean;
-  SearchHotelName: boolean;
-  OffsetSearchDate: number;
-  TARIFAINTERNACIONALHOTELOFFLINE: number;
-  TARIFANACIONALHOTELOFFLINE: number;
-  MOSTRARCOMPONENTETAXI: string;
-  MONEDATRANSPORTEESPECIAL: string;
-  VALORBASETRANSPORTEESPECIAL: number;
-  USADESTINOSCOMBOVIATICOS: string;
-  PERMITEMODIFICARDIASVIATICOS: boolean;
-  MOSTRARRESERVASDUPLICADAS: boolean;
-  RestrictedBudget: boolean;
-  NatAvailableDays: string;
-  IntAvailableDays: string;
-  FEEMANEJAFEEVIATICOS: string;
-  FEEMANEJAFEEHOTELOFFLINE: string;
-  FEEMODOFEEHOTELOFFLINE: string;
-  FEEHOTELOFFLINEVALORINTER: number;
-  FEEHOTELOFFLINEMONEDAINTER: string;
-  FEEHOTELOFFLINEVALORNAL: number;
-  FEEHOTELOFFLINEMONEDANAL: string;
-  FEEMODOFEEVIATICOS: string;
-  FEEVIATICOVALOROTROSSERVICIOSINTER: number;
-  FEEVIATICOMONEDAINTER: string;
-  FEEVIATICOVALOROTROSSERVICIOSNAL: number;
-  FEEVIATICOMONEDANAL: string;
-  FEEVIATICOVALORNAL: number;
-  FEEVIATICOVALORINTER: number;
-  FEEMANEJAFEETRANSPESPECIAL: string;
-  FEEMODOFEETRANSPORTEESPECIAL: string;
-  FEETRANSPEXPECIALVALORINTER: number;
-  FEETRANSPESPECIALMONEDAINTER: string;
-  FEETRANSPEXPECIALVALORNAL: number;
-  FEETRANSPESPECIALMONEDANAL: string;
-  ISOPAIS: string;
-  MonedasViaticos: string;
-  VIATSOLICITARESTABLECIMIENTOS: string;
-  CREARACTIAUTOMAAPP: string;
-  USANUMWHATSAPPBUSINESS: string;
-  USAWHATSAPP: string;
-  WHATSAPPMENSAJE: string;
-  CREARACTIVIDADGASTOAUTOMATICO: boolean;
-  MonedaLocalConfig: string;
-}
+import type { Params as WireParams, UserData } from '../src/core/sessionRecords';
 
-/** The signed-in user's session, in wire order. Dates are ISO 8601 texts. */
-export interface SessionRecord {
-  IDUser: number;
-  PhotoUrl: string;
-  IDEntity: number;
-  IDEntityDefault: number;
-  IDEntityAssigned: number;
-  EntityName: string;
-  LogoEntity: string;
-  SymbolLogoEntity: string;
-  JobTitle: string;
-  Password: string;
-  UserState: string;
-  UserType: string;
-  ResetPassword: boolean;
-  EntityDefaultName: string;
-  EntityAssignedName: string;
-  TypeEntity: number;
-  TypeEntityDefault: number;
-  TypeEntityAssigned: number;
-  ISO2pais: string;
-  CurrencyDomain: string;
-  CurrencyConversion: string;
-  ConversionValue: number;
-  Login: string;
-  TCAccepted: boolean;
+/**
+ * The members of a wire record the app declares, without its allowance for members it does not
+ * know: the demo back end writes every member itself.
+ */
+type DeclaredMembers<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
+
+/**
+ * Per-client switches and values. The wire types are the app's (types only): the demo back end
+ * writes the values itself and never uses the app's readers, so that a misreading in the app
+ * shows against an independent speaker of the protocol.
+ */
+export type Params = DeclaredMembers<WireParams>;
+
+/** The signed-in user's session, written in wire order. Dates are ISO 8601 texts. */
+export type SessionRecord = Omit<
+  DeclaredMembers<UserData>,
+  'Params' | 'Roles' | 'Permissions' | 'ProviderOAuthAccess'
+> & {
   Params: Params;
-  BookigOfficialPass: boolean;
-  BookingGuestPass: boolean;
-  ApproverExpenses: boolean;
-  Address2: string;
-  City: string;
-  State: string;
-  Country: string;
-  Culture: string;
-  FullName: string;
-  Gender: string;
-  Language: string;
-  MailAddress: string;
-  Nickname: string;
-  Address: string;
-  PostalCode: string;
-  RequestTokenSecret: string;
-  CreatedAt: string;
-  LastModified: string;
   Roles: string[];
   Permissions: string[];
-  IsAuthenticated: boolean;
-  FromToken: boolean;
-  ProfileUrl: string;
-  Sequence: string;
-  Tag: number;
-  TimeZone: string;
-  AuthProvider: string;
-  BirthDateRaw: string;
-  PhoneNumber: string;
-  ReferrerUrl: string;
-  Id: string;
-  UserAuthId: string;
-  BirthDate: string;
-  UserName: string;
-  TwitterUserId: string;
-  TwitterScreenName: string;
-  UserAuthName: string;
-  FacebookUserName: string;
-  FirstName: string;
-  LastName: string;
-  DisplayName: string;
-  Company: string;
-  Email: string;
-  PrimaryEmail: string;
-  FacebookUserId: string;
   ProviderOAuthAccess: Record<string, string>[];
-  CorporateApprover: boolean;
-}
+};
 
 /** Dates of a record whose profile gives none. */
 const EPOCH = '1900-01-01T00:00:00.000Z';
