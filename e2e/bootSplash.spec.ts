@@ -1,8 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { Browser, Page } from '@playwright/test';
+import sharp from 'sharp';
 
-import { decodePng } from '../scripts/lib/png.mjs';
 import { expect, test } from './fixtures';
 
 const shots = '.tmp/perf-shots';
@@ -14,10 +14,16 @@ async function entranceOver(page: Page) {
   );
 }
 
+/** The RGBA pixels of a screenshot, read by the image library. */
+async function pixelsOf(png: Buffer): Promise<{ width: number; height: number; pixels: Buffer }> {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, pixels: data };
+}
+
 /** Share of the pixels of two same-sized screenshots that differ visibly. */
-function differing(a: Buffer, b: Buffer): number {
-  const one = decodePng(a);
-  const two = decodePng(b);
+async function differing(a: Buffer, b: Buffer): Promise<number> {
+  const one = await pixelsOf(a);
+  const two = await pixelsOf(b);
   expect([two.width, two.height]).toEqual([one.width, one.height]);
   let count = 0;
   for (let i = 0; i < one.pixels.length; i += 4) {
@@ -67,7 +73,7 @@ test.describe('the splash screen drawn by the page itself', () => {
     await entranceOver(page);
     const after = await page.screenshot();
     writeFileSync(`${shots}/boot-splash-app.png`, after);
-    expect(differing(before, after)).toBeLessThan(0.005);
+    expect(await differing(before, after)).toBeLessThan(0.005);
   });
 
   test('speaks the browser’s language, by the app’s rule', async ({ browser, baseURL }) => {

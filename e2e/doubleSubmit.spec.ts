@@ -198,7 +198,7 @@ test.describe('ten quick presses send one request', () => {
     await sheet.getByRole('button', { name: 'Attach from gallery' }).click();
     await (
       await chooser
-    ).setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: receiptPicture(2) });
+    ).setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: await receiptPicture(2) });
     await expect(sheet.getByRole('button', { name: 'New attachments 1' })).toBeVisible();
     await slowDown(ownBackEnd, '/ExpenseGroups/SendImage');
     await pressTenTimes(page, sheet.getByRole('button', { name: 'Save' }));

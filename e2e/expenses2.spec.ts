@@ -128,7 +128,7 @@ test.describe('an expense from the form to its approval', () => {
     await attachFromGallery(page, {
       name: 'recibo.png',
       mimeType: 'image/png',
-      buffer: receiptPicture(4),
+      buffer: await receiptPicture(4),
     });
     const thumbnail = page.getByRole('button', { name: 'New attachments 1' });
     await expect(thumbnail).toBeVisible();

@@ -3,12 +3,14 @@
 // the pictures whose file path contains one of them)
 // Each picture is drawn as SVG, loaded into a headless Chromium page of exactly its size and
 // captured as PNG (transparent where the artwork leaves the background empty) or JPEG. The
-// browser build's copies of the splash logo are WebP files in several widths, so that a screen
-// fetches the one that fills its width at its pixel density.
-/* global document, Image */
+// browser build's copies of the splash logo are WebP files in several widths (encoded by sharp),
+// so that a screen fetches the one that fills its width at its pixel density.
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
+
 import { launchChromium } from './lib/chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -595,26 +597,12 @@ function fontFace(weight, file) {
 }
 
 /**
- * Re-encodes a PNG as WebP with the browser's own encoder (a canvas), so that no image tool
- * beyond Chromium is needed. Lossy at quality 0.9: the artwork is flat colour, and WebP keeps the
- * alpha plane (where the edges are) lossless, so this is about half the size of the PNG.
+ * Re-encodes a PNG as WebP with the image library (sharp). Lossy at quality 90: the artwork is
+ * flat colour, and the alpha plane (where the edges are) stays lossless, so this is about half
+ * the size of the PNG.
  */
-async function webpFrom(page, png) {
-  const dataUrl = await page.evaluate(
-    async (source) => {
-      const image = new Image();
-      image.src = source;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      canvas.getContext('2d').drawImage(image, 0, 0);
-      return canvas.toDataURL('image/webp', 0.9);
-    },
-    `data:image/png;base64,${png.toString('base64')}`,
-  );
-  if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('no WebP encoder');
-  return Buffer.from(dataUrl.slice('data:image/webp;base64,'.length), 'base64');
+function webpFrom(png) {
+  return sharp(png).webp({ quality: 90, alphaQuality: 100 }).toBuffer();
 }
 
 async function main() {
@@ -641,7 +629,7 @@ async function main() {
         writeFileSync(target, await page.screenshot({ type: 'png', clip, omitBackground: true }));
       } else if (file.endsWith('.webp')) {
         const png = await page.screenshot({ type: 'png', clip, omitBackground: true });
-        writeFileSync(target, await webpFrom(page, png));
+        writeFileSync(target, await webpFrom(png));
       } else {
         // Step the JPEG quality down until the file fits its weight budget.
         for (let quality = 90; quality >= 50; quality -= 5) {

@@ -23,7 +23,7 @@ const settings = settingsFromEnv(process.env, base);
 const endpoints = endpointsFromEnv(process.env, base);
 
 copyWebFonts();
-makeWebPictures();
+await makeWebPictures();
 await run(
   'node_modules/.bin/expo',
   ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],

@@ -6,18 +6,11 @@
 //   has run and the splash screen then draws from the same address.
 // Run by `npm install` (postinstall) and before the project's web exports;
 // `node scripts/web-pictures.mjs` by hand.
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { decodePng, encodePng, scaleDown } from './lib/png.mjs';
+import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appIcon = join(root, 'assets', 'images', 'icon.png');
@@ -39,18 +32,19 @@ export const splashLogoWidths = [480, 800, 1200, 1600];
 const isFresh = (file, source) =>
   existsSync(file) && statSync(file).mtimeMs >= statSync(source).mtimeMs;
 
-/** Writes the icons and copies that are missing or older than their source; returns their paths. */
-export function makeWebPictures() {
+/**
+ * Writes the icons and copies that are missing or older than their source; returns their paths.
+ * The icons are scaled down from the app's icon by the image library (sharp).
+ */
+export async function makeWebPictures() {
   mkdirSync(iconDir, { recursive: true });
   mkdirSync(splashDir, { recursive: true });
   const written = [];
-  let picture = null;
   for (const { name, size } of webIcons) {
     const file = join(iconDir, name);
     written.push(`icons/${name}`);
     if (isFresh(file, appIcon)) continue;
-    picture ??= decodePng(readFileSync(appIcon));
-    writeFileSync(file, encodePng(scaleDown(picture, size, size)));
+    await sharp(appIcon).resize(size, size, { fit: 'fill' }).ensureAlpha().png().toFile(file);
   }
   for (const width of splashLogoWidths) {
     const name = `logomirvel-${width}.webp`;
@@ -63,7 +57,7 @@ export function makeWebPictures() {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
-    const paths = makeWebPictures();
+    const paths = await makeWebPictures();
     console.log(`web pictures: ${paths.length} files in public/icons/ and public/splash/`);
   } catch (error) {
     console.error(`web pictures: ${error.message}`);

@@ -118,6 +118,7 @@ describe('receipt files', () => {
       const [expense] = ((await list.json()) as { Expenses: { IDExpense: number }[] }).Expenses;
       const folder = join(dir, 'db', 'receipts');
       const before = readdirSync(folder);
+      const picture = (await receiptPicture(3)).toString('base64');
       const upload = (names: Record<string, string>) =>
         onDisk.post(
           '/ExpenseGroups/SendImage',
@@ -126,7 +127,7 @@ describe('receipt files', () => {
               {
                 IDExpense: expense?.IDExpense,
                 IDImage: 'c0ffee-1',
-                ImageBase64: `data:image/png;base64,${receiptPicture(3).toString('base64')}`,
+                ImageBase64: `data:image/png;base64,${picture}`,
                 ImageUnit8: [],
                 fileNameImg: '../../escaped.png',
                 year: '../',

@@ -52,8 +52,14 @@ async function expenses(user: User, IDGroup: string) {
   return (await ok(user, '/expenses', { IDGroup })).Expenses as Json[];
 }
 
+/** Receipt pictures by variant, drawn before the tests. */
+const pictures = new Map<number, Buffer>();
+beforeAll(async () => {
+  for (const variant of [1, 7]) pictures.set(variant, await receiptPicture(variant));
+});
+
 function pngAddress(variant = 1): string {
-  return `data:image/png;base64,${receiptPicture(variant).toString('base64')}`;
+  return `data:image/png;base64,${(pictures.get(variant) as Buffer).toString('base64')}`;
 }
 
 describe('activities', () => {
@@ -325,7 +331,7 @@ describe('receipts', () => {
     expect(added?.Link).toMatch(new RegExp(`^${server.base}/receipts/[a-f0-9]{32}\\.png$`));
     const picture = await fetch(added?.Link ?? '');
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await picture.arrayBuffer()).equals(receiptPicture(7))).toBe(true);
+    expect(Buffer.from(await picture.arrayBuffer()).equals(pictures.get(7) as Buffer)).toBe(true);
     // The approver sees it too; a stranger does not.
     expect(await imagesOf('carlos', taxi?.IDExpense)).toHaveLength(after.length);
     expect(

@@ -1,7 +1,7 @@
 import { hashPassword } from './auth';
 import { insertBookingSeed } from './data/bookingsStore';
 import { entities } from './data/entities';
-import { insertExpenseSeed } from './data/expensesStore';
+import { insertExpenseSeed, seedReceiptPictures } from './data/expensesStore';
 import { menus } from './data/menus';
 import { travelers } from './data/travelers';
 import { users } from './data/users';
@@ -16,12 +16,13 @@ import type { Menu } from './records';
 export async function seedIfEmpty(db: Db, scale: number = seedScale()): Promise<void> {
   if (!isEmpty(db)) return;
   const hashes = await Promise.all(users.map((user) => hashPassword(user.password)));
+  const receipts = await seedReceiptPictures();
   db.transaction(() => {
     insertEntities(db);
     insertUsers(db, hashes);
     insertTravelers(db);
     insertMenus(db);
-    insertExpenseSeed(db, scale);
+    insertExpenseSeed(db, receipts, scale);
     insertBookingSeed(db, new Date(), scale);
   })();
 }

@@ -102,7 +102,7 @@ describe('an expense save', () => {
   it('derives HasAttach from the stored receipts', async () => {
     const { stored } = await save({ HasAttach: false });
     const IDExpense = stored?.IDExpense;
-    const picture = `data:image/png;base64,${receiptPicture(3).toString('base64')}`;
+    const picture = `data:image/png;base64,${(await receiptPicture(3)).toString('base64')}`;
     const sent = await call('laura', '/ExpenseGroups/SendImage', {
       ListImages: [{ IDExpense, IDImage: 'receipt-derived-1', ImageBase64: picture }],
     });

@@ -26,11 +26,22 @@ import {
 } from './expensesSeed';
 import { receiptPicture } from './receiptImages';
 
+/** How many different receipt pictures the seeded receipts take in turn. */
+const SEED_RECEIPT_VARIANTS = 12;
+
+/** The pictures of the seeded receipts, drawn before the seed's transaction. */
+export function seedReceiptPictures(): Promise<Buffer[]> {
+  return Promise.all(
+    Array.from({ length: SEED_RECEIPT_VARIANTS }, (_x, i) => receiptPicture(i + 1)),
+  );
+}
+
 /**
  * Fills the expense tables with the demo data (the activities and their expenses `scale` times
- * over, see scaledActivitySeeds); runs inside the seed's transaction.
+ * over, see scaledActivitySeeds); runs inside the seed's transaction. The seeded receipts take
+ * their pictures from `receipts` in turn (see seedReceiptPictures).
  */
-export function insertExpenseSeed(db: Db, scale = 1): void {
+export function insertExpenseSeed(db: Db, receipts: readonly Buffer[], scale = 1): void {
   const category = db.prepare(
     'INSERT INTO expense_categories (entity_id, id, record) VALUES (?, ?, ?)',
   );
@@ -94,7 +105,8 @@ export function insertExpenseSeed(db: Db, scale = 1): void {
       const id = insertExpense(db, expense);
       for (let n = 0; n < (item.receipts ?? 0); n += 1) {
         receiptVariant += 1;
-        storeReceiptBytes(db, id, seedImageId(receiptVariant), receiptPicture(receiptVariant), {
+        const picture = receipts[(receiptVariant - 1) % receipts.length] as Buffer;
+        storeReceiptBytes(db, id, seedImageId(receiptVariant), picture, {
           mime: 'image/png',
           extension: 'png',
         });

@@ -1,6 +1,6 @@
-import { deflateSync } from 'node:zlib';
-
 import sharp from 'sharp';
+
+import { svgDocument, svgToPng } from './pictures';
 
 /** Receipt pictures are refused above this size, once decoded. */
 export const MAX_RECEIPT_BYTES = 10 * 1024 * 1024;
@@ -81,63 +81,31 @@ export function decodeImageAddress(address: string): Buffer | undefined {
   return bytes.length === 0 ? undefined : bytes;
 }
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = (CRC_TABLE[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /**
- * A small grey-scale picture of a till receipt (paper, printed lines and a total), different for
- * each `variant`, so the seeded expenses have receipts to show.
+ * A small grey picture of a till receipt (paper, printed lines and a total), different for each
+ * `variant`, so the seeded expenses have receipts to show.
  */
-export function receiptPicture(variant: number): Buffer {
+export function receiptPicture(variant: number): Promise<Buffer> {
   const width = 96;
   const height = 144;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(width + 1, 0xf4);
-    row[0] = 0; // no filter
-    const line = Math.floor(y / 8);
-    const printed = y % 8 < 3 && y > 10 && y < height - 12;
-    const lineLength = 30 + ((line * 37 + variant * 11) % 50);
-    for (let x = 0; x < width; x += 1) {
-      const edge = x < 4 || x >= width - 4;
-      const total = y > height - 30 && y < height - 22 && x > 50 && x < width - 10;
-      if (edge) row[x + 1] = 0xd0;
-      else if (total) row[x + 1] = 0x30;
-      else if (printed && x > 10 && x < 10 + lineLength) row[x + 1] = 0x70;
+  const lines: string[] = [];
+  for (let line = 2; line * 8 < height - 12; line += 1) {
+    const length = 30 + ((line * 37 + variant * 11) % 50);
+    const top = Math.max(line * 8, 11);
+    const bottom = Math.min(line * 8 + 3, height - 12);
+    if (bottom > top) {
+      lines.push(`<rect x="11" y="${top}" width="${length - 1}" height="${bottom - top}"/>`);
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 0; // grey scale
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return svgToPng(
+    svgDocument(
+      width,
+      height,
+      `<rect width="${width}" height="${height}" fill="#f4f4f4"/>` +
+        `<g fill="#707070">${lines.join('')}</g>` +
+        `<rect x="51" y="${height - 29}" width="${width - 61}" height="7" fill="#303030"/>` +
+        `<rect width="4" height="${height}" fill="#d0d0d0"/>` +
+        `<rect x="${width - 4}" width="4" height="${height}" fill="#d0d0d0"/>`,
+    ),
+  );
 }

@@ -193,7 +193,7 @@ export function registerCorporateFlowRoutes(
           'Cache-Control': 'public, max-age=86400',
           'X-Content-Type-Options': 'nosniff',
         })
-        .send(destinationPicture(match[1] as string));
+        .send(await destinationPicture(match[1] as string));
     },
   );
   void app.register(async (scope) => {

@@ -175,7 +175,7 @@ export function registerFlightImageRoutes(app: FastifyInstance): void {
     async (request, reply) => {
       const match = /^([A-Z0-9]{2})\.png$/.exec(request.params.file);
       if (match === null) return notFound(reply, request.url);
-      return reply.headers(imageHeaders).send(airlineLogo(match[1] as string));
+      return reply.headers(imageHeaders).send(await airlineLogo(match[1] as string));
     },
   );
 
@@ -185,7 +185,7 @@ export function registerFlightImageRoutes(app: FastifyInstance): void {
     async (request, reply) => {
       const match = /^([1-4])stops\.png$/.exec(request.params.file);
       if (match === null) return notFound(reply, request.url);
-      return reply.headers(imageHeaders).send(stopsPicture(Number(match[1])));
+      return reply.headers(imageHeaders).send(await stopsPicture(Number(match[1])));
     },
   );
 }

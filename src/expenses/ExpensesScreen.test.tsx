@@ -186,7 +186,10 @@ describe('ExpensesScreen as the traveler', () => {
 });
 
 describe('receipts', () => {
-  const picture = `data:image/png;base64,${receiptPicture(7).toString('base64')}`;
+  let picture = '';
+  beforeAll(async () => {
+    picture = `data:image/png;base64,${(await receiptPicture(7)).toString('base64')}`;
+  });
   const sheet = () => within(screen.getByTestId('expenses.receipts'));
 
   it('shows the receipts of a sent expense read-only', async () => {

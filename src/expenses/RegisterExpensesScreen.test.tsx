@@ -55,9 +55,10 @@ async function expensesOf(id: string): Promise<GExpenses[]> {
   return (await post('/expenses', { IDGroup: id })).Expenses as GExpenses[];
 }
 
-const picture = `data:image/png;base64,${receiptPicture(3).toString('base64')}`;
+let picture = '';
 
 beforeAll(async () => {
+  picture = `data:image/png;base64,${(await receiptPicture(3)).toString('base64')}`;
   setRegisteredRoutes(ALL_ROUTES);
   server = await startDemoServer();
   token = await demoToken(server.base, 'laura.gomez', 'Viaje.2026');
