@@ -203,9 +203,8 @@ test.describe('registering an activity', () => {
     await page.getByRole('button', { name: 'SEND BY E-MAIL' }).click();
     await page.getByRole('textbox', { name: 'Write the mail' }).fill('jefe@andesenergia.com.co');
     await page.screenshot({ path: `${shots}/email-sheet.png` });
-    // The e-mail sheet opens over the activity's menu; the browser build of React Native keeps
-    // the modal flag on the lower layer without its dialog role, so that layer is left out.
-    await expectAccessible(page, 'EmailSheet', { exclude: ['[aria-modal="true"]:not([role])'] });
+    // The e-mail sheet takes the menu's place: the one modal layer on screen, checked whole.
+    await expectAccessible(page, 'EmailSheet');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(page.getByText('The mail has been sent')).toBeVisible();
     await expect(page.getByRole('button', { name: 'SEND BY E-MAIL' })).toHaveCount(0);

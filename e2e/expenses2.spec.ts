@@ -38,13 +38,6 @@ async function openExpenses(page: Page, entry: string, activity: string) {
   await expect(page.getByText(activity).last()).toBeVisible();
 }
 
-/**
- * A dialog opened from the expense menu stacks over the menu's own modal layer. The browser
- * build of React Native keeps `aria-modal` on the lower layer but drops its dialog role, which
- * the rule engine flags; that layer is hidden under the dialog and is left out of the check.
- */
-const UNDER_A_DIALOG = { exclude: ['[aria-modal="true"]:not([role])'] };
-
 /** Lets fades and sheet movements end, so that a screenshot shows the screen at rest. */
 async function still(page: Page) {
   await page.waitForTimeout(600);
@@ -250,10 +243,13 @@ test('deleting a pending expense removes it after the question', async ({ page }
   await expect(details.getByLabel('Payment Type: Efectivo')).toBeVisible();
   await still(page);
   await page.screenshot({ path: `${shots}/expense-details.png` });
-  await expectAccessible(page, 'expense details', UNDER_A_DIALOG);
+  // The details took the menu's place: the one modal layer on screen, checked whole.
+  await expectAccessible(page, 'expense details');
   await details.getByRole('button', { name: 'Cancel' }).click();
   await expect(details).toBeHidden();
+  await expect(page.getByTestId('expenses.menu')).toHaveCount(0);
 
+  await page.getByRole('button', { name: 'Options Almuerzo equipo de obra' }).click();
   await page.getByRole('button', { name: 'DELETE' }).click();
   await expect(
     page.getByText(
@@ -262,7 +258,7 @@ test('deleting a pending expense removes it after the question', async ({ page }
   ).toBeVisible();
   await still(page);
   await page.screenshot({ path: `${shots}/delete-question.png` });
-  await expectAccessible(page, 'delete question', UNDER_A_DIALOG);
+  await expectAccessible(page, 'delete question');
   await page.getByRole('button', { name: 'Yes, delete' }).click();
   await expect(page.getByText('The expense has been eliminated')).toBeVisible();
   await expect(expenseCard(page, 'Almuerzo equipo de obra')).toHaveCount(0);

@@ -7,6 +7,7 @@ import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
+import type { MenuAnchor } from '../core/kit/FloatMenu';
 import { Header } from '../core/kit/Header';
 import { ScreenState } from '../core/kit/ScreenState';
 import { SharedLoading } from '../core/kit/SharedLoading';
@@ -32,6 +33,8 @@ import { FloatMenuActivity } from './FloatMenuActivity';
 interface MenuState {
   index: number;
   activity: GActivities;
+  /** The card's options link, where the menu opens. */
+  anchor: MenuAnchor;
 }
 
 /** The traveler's activities in one view, with their expenses, options and the filter. */
@@ -119,8 +122,8 @@ export default function ActivitiesListScreen({
   const filterDisabled = listed.length === 0;
 
   // One set of handlers for every card, so that a card is drawn again only for its own changes.
-  const openOptions = useCallback((activity: GActivities, index: number) => {
-    setMenu((open) => (open === null ? { index, activity } : null));
+  const openOptions = useCallback((activity: GActivities, index: number, anchor: MenuAnchor) => {
+    setMenu((open) => (open === null ? { index, activity, anchor } : null));
   }, []);
   const seeExpenses = useCallback(
     (activity: GActivities) =>
@@ -177,24 +180,17 @@ export default function ActivitiesListScreen({
                 reload();
               }}
               contentContainerStyle={styles.list}
-              renderItem={({ item, index }) => {
-                const last = index === answer.ListActivities.length - 1;
-                const room =
-                  menu !== null && last ? (answer.ListActivities.length === 1 ? 500 : 80) : 0;
-                return (
-                  <View style={{ paddingBottom: room }}>
-                    <ActivityCard
-                      activity={item}
-                      index={index}
-                      showActions={showActions}
-                      canAddExpense={canAddExpense(view, item)}
-                      onOptions={openOptions}
-                      onSeeExpenses={seeExpenses}
-                      onAddExpense={addExpense}
-                    />
-                  </View>
-                );
-              }}
+              renderItem={({ item, index }) => (
+                <ActivityCard
+                  activity={item}
+                  index={index}
+                  showActions={showActions}
+                  canAddExpense={canAddExpense(view, item)}
+                  onOptions={openOptions}
+                  onSeeExpenses={seeExpenses}
+                  onAddExpense={addExpense}
+                />
+              )}
             />
           </Animated.View>
         )}
@@ -202,6 +198,7 @@ export default function ActivitiesListScreen({
       {menu !== null ? (
         <FloatMenuActivity
           activity={menu.activity}
+          anchor={menu.anchor}
           navigation={navigation}
           showActions={() => setMenu(null)}
           isSentEmail={onEmailReport}

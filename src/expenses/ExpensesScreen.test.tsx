@@ -327,9 +327,15 @@ describe('the expense menu', () => {
     expect(details.getByLabelText('Payment Type: Efectivo')).toBeTruthy();
     expect(details.getByLabelText('NIT: 108')).toBeTruthy();
     expect(details.getByLabelText('Expenses Total: $100,300')).toBeTruthy();
+    // The details took the menu's place; closing them leaves no menu open.
+    expect(screen.queryByTestId('expenses.menu')).toBeNull();
     fireEvent.press(details.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('expenses.details')).toBeNull();
+    expect(screen.queryByTestId('expenses.menu')).toBeNull();
 
+    fireEvent.press(screen.getByRole('button', { name: 'Options Almuerzo equipo de obra' }));
     fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+    expect(screen.queryByTestId('expenses.menu')).toBeNull();
     expect(
       screen.getByText(
         /^Are you sure to eliminate the expense: Almuerzo equipo de obra, for a value of {2}85000 pesos del del día Jan 12, 2027 \?$/,

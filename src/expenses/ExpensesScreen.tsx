@@ -8,6 +8,7 @@ import { t } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { EmptyState } from '../core/kit/EmptyState';
+import type { MenuAnchor } from '../core/kit/FloatMenu';
 import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
 import { ScreenState } from '../core/kit/ScreenState';
@@ -20,7 +21,14 @@ import type { ExpenseImageLink, GExpenses } from '../services/expenses/records';
 import { ChangeState } from './components/ChangeState';
 import { ExpenseCard } from './components/ExpenseCard';
 import { ReceiptsSheet } from './components/ReceiptsSheet';
-import { ACTIONS, type ActionCode, heldBackText, planAction, shownActions } from './expenseActions';
+import {
+  ACTIONS,
+  type ActionCode,
+  heldBackText,
+  planAction,
+  reservesActionBar,
+  shownActions,
+} from './expenseActions';
 import { FloatMenuExpenses } from './FloatMenuExpenses';
 import { receiptsRequest } from './receiptRules';
 
@@ -52,7 +60,11 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
 
   const [action, setAction] = useState<ActionCode>('R');
   const [dialog, setDialog] = useState(false);
-  const [menu, setMenu] = useState<{ index: number; expense: GExpenses } | null>(null);
+  const [menu, setMenu] = useState<{
+    index: number;
+    expense: GExpenses;
+    anchor: MenuAnchor;
+  } | null>(null);
   const [receipts, setReceipts] = useState<Receipts | null>(null);
 
   const choose = (index: number, on: boolean) => {
@@ -124,8 +136,8 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
     [],
   );
   const onMenu = useCallback(
-    (index: number, expense: GExpenses) =>
-      setMenu((open) => (open === null ? { index, expense } : null)),
+    (index: number, expense: GExpenses, anchor: MenuAnchor) =>
+      setMenu((open) => (open === null ? { index, expense, anchor } : null)),
     [],
   );
   const onReceipts = useCallback((expense: GExpenses) => latest.current.openReceipts(expense), []);
@@ -137,6 +149,9 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
   }, [ready, fade]);
 
   const buttons = shownActions(view, expenses, selected.includes(true));
+  // The bar keeps its place while no switch is on, so that turning one on moves no card under
+  // the finger.
+  const barRoom = reservesActionBar(view, expenses);
 
   return (
     <View style={[commonStyles.screen, { backgroundColor: theme.fieldColor }]}>
@@ -147,8 +162,11 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
         onPressRight={() => navigation.goBack()}
         rightLabel={t('resCancelar')}
       />
-      {buttons.length > 0 ? (
-        <View style={[styles.actions, { backgroundColor: theme.colors.background }]}>
+      {barRoom ? (
+        <View
+          style={[styles.actions, { backgroundColor: theme.colors.background }]}
+          testID="expenses.actions"
+        >
           {buttons.map((code) => (
             <GradientButton
               key={code}
@@ -206,6 +224,7 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
       {menu !== null ? (
         <FloatMenuExpenses
           expense={menu.expense}
+          anchor={menu.anchor}
           navigation={navigation}
           showActions={() => setMenu(null)}
           isDeleted={onDeleted}
@@ -230,12 +249,16 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
   );
 }
 
+/** The bar's height with its buttons, kept while they are hidden. */
+const ACTION_BAR_HEIGHT = 64;
+
 const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 8,
+    minHeight: ACTION_BAR_HEIGHT,
   },
   loading: { marginTop: 48 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },

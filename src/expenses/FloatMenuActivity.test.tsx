@@ -98,6 +98,16 @@ describe('FloatMenuActivity', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  it('gives its place to the e-mail sheet, and closing the sheet closes the whole', () => {
+    const { showActions } = openMenu('S');
+    fireEvent.press(screen.getByRole('button', { name: 'SEND BY E-MAIL' }));
+    expect(screen.getByPlaceholderText('nombre@empresa.com')).toBeTruthy();
+    expect(screen.queryByTestId('activities.menu')).toBeNull();
+    expect(showActions).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(showActions).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the registration screen to add or edit', () => {
     const { navigation, showActions } = openMenu('S');
     fireEvent.press(screen.getByRole('button', { name: 'EDIT A ACTIVITY' }));

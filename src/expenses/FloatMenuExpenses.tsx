@@ -1,14 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
-import { DynamicText } from '../core/kit/DynamicText';
+import { FloatMenu, type FloatMenuItem, type MenuAnchor } from '../core/kit/FloatMenu';
 import type { IoniconName } from '../core/kit/icons';
 import { go, type Navigating } from '../core/navigation/navigate';
-import { fontSet } from '../core/theme';
-import { useTheme } from '../core/ThemeContext';
 import { useCategories, useDeleteExpense, useEstablishment } from '../services/expenses/queries';
 import type { GExpenses } from '../services/expenses/records';
 import { ConfirmDialog } from './components/ConfirmDialog';
@@ -17,8 +13,10 @@ import { deleteExpenseQuestion, type ExpenseMenuItem, expenseMenuItems } from '.
 
 interface FloatMenuExpensesProps {
   expense: GExpenses;
+  /** The card's menu button, where the menu opens. */
+  anchor?: MenuAnchor;
   navigation: Navigating;
-  /** Closes the menu. */
+  /** Closes the menu (and the sheet it opened). */
   showActions: () => void;
   /** Told whether the expense was deleted. */
   isDeleted: (deleted: boolean) => void;
@@ -30,24 +28,23 @@ const ICONS: Readonly<Record<ExpenseMenuItem, IoniconName>> = {
   edit: 'create-outline',
 };
 
-/** The dark backdrop the floating menu lays over the screen. */
-const BACKDROP = 'rgba(10, 10, 10, 0.8)';
+/** What stands in the menu's place once one of its items has opened it. */
+type Opened = 'detail' | 'delete' | 'deleting' | null;
 
 /**
  * The menu of one expense, open as soon as it is shown: its details, its deletion while the
- * traveler may still change it, and its editing.
+ * traveler may still change it, and its editing. The details and the delete question take the
+ * menu's place; closing them closes the whole.
  */
 export function FloatMenuExpenses({
   expense,
+  anchor,
   navigation,
   showActions,
   isDeleted,
 }: FloatMenuExpensesProps) {
-  const theme = useTheme();
-  const { width } = useWindowDimensions();
   const { userData } = useAuth();
-  const [details, setDetails] = useState(false);
-  const [confirming, setConfirming] = useState(false);
+  const [opened, setOpened] = useState<Opened>(null);
   const establishmentSwitch = userData.Params.VIATSOLICITARESTABLECIMIENTOS;
   const withEstablishment = establishmentSwitch !== '' && establishmentSwitch !== undefined;
 
@@ -64,106 +61,61 @@ export function FloatMenuExpenses({
       isDeleted(answer.Error === '');
       showActions();
     },
-    // The screen says that the expense could not be deleted; the menu stays open.
+    // The screen says that the expense could not be deleted.
     onError: () => {
       isDeleted(false);
+      showActions();
       return true;
     },
   });
 
-  const press = (item: ExpenseMenuItem) => {
-    if (item === 'detail') setDetails((shown) => !shown);
-    else if (item === 'delete') setConfirming((shown) => !shown);
-    else {
-      showActions();
-      go('RegisterExpensesScreen', { expense, type: 'edit' }, navigation);
-    }
-  };
+  const items: FloatMenuItem[] = expenseMenuItems(expense).map(({ item, label, enabled }) => ({
+    key: item,
+    label: t(label),
+    icon: ICONS[item],
+    enabled,
+    onPress: () => {
+      if (item === 'edit') {
+        showActions();
+        go('RegisterExpensesScreen', { expense, type: 'edit' }, navigation);
+      } else {
+        setOpened(item);
+      }
+    },
+  }));
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={showActions}>
-      <View style={[styles.backdrop, { backgroundColor: BACKDROP }]}>
-        <View style={[styles.anchor, { top: 20, right: width / 11 }]} testID="expenses.menu">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('resCancelar')}
-            onPress={showActions}
-            style={[styles.toggle, { backgroundColor: theme.colors.primary }]}
-          >
-            <Ionicons name="close" size={24} color={theme.onPrimary} />
-          </Pressable>
-          {expenseMenuItems(expense).map(({ item, label, enabled }) => (
-            <Pressable
-              key={item}
-              accessibilityRole="button"
-              accessibilityLabel={t(label)}
-              accessibilityState={{ disabled: !enabled }}
-              disabled={!enabled}
-              onPress={() => press(item)}
-              style={styles.item}
-            >
-              <DynamicText
-                body2
-                fontFamily={fontSet.semibold}
-                style={{ color: enabled ? theme.whiteColor : theme.lightGray }}
-              >
-                {t(label)}
-              </DynamicText>
-              <View
-                style={[
-                  styles.itemButton,
-                  { backgroundColor: enabled ? theme.whiteColor : theme.lightGray },
-                ]}
-              >
-                <Ionicons
-                  name={ICONS[item]}
-                  size={18}
-                  color={enabled ? theme.colors.primary : theme.grayColor}
-                />
-              </View>
-            </Pressable>
-          ))}
-        </View>
-      </View>
+    <>
+      {opened === null ? (
+        <FloatMenu
+          items={items}
+          anchor={anchor}
+          onClose={showActions}
+          label={t('resOpciones')}
+          itemSize={35}
+          testID="expenses.menu"
+        />
+      ) : null}
       <ExpenseDetailsSheet
-        visible={details}
+        visible={opened === 'detail'}
         expense={expense}
         categoryName={category.data?.[0]?.Name ?? ''}
         establishmentName={withEstablishment ? (establishment.data?.[0]?.Name ?? '') : undefined}
-        onClose={() => setDetails(false)}
+        onClose={showActions}
       />
       <ConfirmDialog
-        visible={confirming}
+        visible={opened === 'delete'}
         title={t('resEliminarGasto')}
         message={deleteExpenseQuestion(expense, t)}
         cancelLabel={t('resNoCancelar')}
         confirmLabel={t('resSiEliminar')}
-        onCancel={() => setConfirming(false)}
+        onCancel={showActions}
         onConfirm={() => {
-          setConfirming(false);
+          // The question goes; the menu stays away until the answer closes the whole.
+          setOpened('deleting');
           drop({ IDEntity: userData.IDEntityDefault, Data: [expense] });
         }}
       />
-    </Modal>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
-  anchor: { position: 'absolute', alignItems: 'flex-end', gap: 14 },
-  toggle: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  itemButton: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

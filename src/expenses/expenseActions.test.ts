@@ -4,6 +4,7 @@ import {
   legalizeRequest,
   missingNotes,
   planAction,
+  reservesActionBar,
   shownActions,
 } from './expenseActions';
 
@@ -92,6 +93,21 @@ describe('shownActions', () => {
   ] as const)('view %s with states %j, a switch on: %s, shows %j', (view, states, on, shown) => {
     const expenses = states.map((state, index) => expense(index, state));
     expect(shownActions(view, expenses, on)).toEqual(shown);
+  });
+});
+
+describe('reservesActionBar', () => {
+  it.each([
+    // Room kept before any switch is on, wherever one would show a button.
+    ['allActivities', ['P', 'R'], true],
+    ['pendingApprove', ['R', 'A'], true],
+    // No button can come: no room.
+    ['allActivities', ['R', 'R'], false],
+    ['pendingApprove', ['A', 'X'], false],
+    ['allActivities', [], false],
+  ] as const)('view %s with states %j keeps room: %s', (view, states, kept) => {
+    const expenses = states.map((state, index) => expense(index, state));
+    expect(reservesActionBar(view, expenses)).toBe(kept);
   });
 });
 

@@ -52,6 +52,17 @@ export function shownActions(
   return allDecided ? [] : ['A', 'J'];
 }
 
+/**
+ * Whether the report keeps room for its action bar: wherever turning a switch on would show a
+ * button, so that the bar's coming moves nothing.
+ */
+export function reservesActionBar(
+  view: string | undefined,
+  expenses: readonly GExpenses[],
+): boolean {
+  return expenses.length > 0 && shownActions(view, expenses, true).length > 0;
+}
+
 function needsReceipt(expense: GExpenses, categories: readonly ExpenseCategories[]): boolean {
   const category = categories.find((entry) => entry.ID === expense.IDCategory);
   return category?.RequiredDocuments === true && expense.HasAttach !== true;

@@ -123,11 +123,7 @@ export function ModalSheet(props: ModalSheetProps) {
           {...(props.swipeToClose === true ? swipe.panHandlers : {})}
         >
           {title !== undefined ? (
-            <TitleRow
-              title={title}
-              {...(props.subtitle !== undefined ? { subtitle: props.subtitle } : {})}
-              onClose={onClose}
-            />
+            <TitleRow title={title} subtitle={props.subtitle} onClose={onClose} />
           ) : null}
           <ScrollView
             bounces={false}

@@ -53,12 +53,12 @@ describe('an activity card', () => {
     drawn.mockRestore();
   });
 
-  it('hands its activity (and place) to each action', () => {
+  it('hands its activity (and place, and for its menu the options link) to each action', () => {
     render(<List activity={visit} />);
     fireEvent.press(screen.getByRole('button', { name: 'Options' }));
     fireEvent.press(screen.getByRole('button', { name: 'See Expenses' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add Expense' }));
-    expect(handlers.onOptions).toHaveBeenCalledWith(visit, 3);
+    expect(handlers.onOptions).toHaveBeenCalledWith(visit, 3, { current: expect.anything() });
     expect(handlers.onSeeExpenses).toHaveBeenCalledWith(visit);
     expect(handlers.onAddExpense).toHaveBeenCalledWith(visit);
   });

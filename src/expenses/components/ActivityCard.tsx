@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
+import type { MenuAnchor } from '../../core/kit/FloatMenu';
 import { GradientButton } from '../../core/kit/GradientButton';
 import { fontSet } from '../../core/theme';
 import { useTheme } from '../../core/ThemeContext';
@@ -18,7 +19,8 @@ interface ActivityCardProps {
   index: number;
   showActions: boolean;
   canAddExpense: boolean;
-  onOptions: (activity: GActivities, index: number) => void;
+  /** Opens or closes the activity's menu, at the card's options link. */
+  onOptions: (activity: GActivities, index: number, anchor: MenuAnchor) => void;
   onSeeExpenses: (activity: GActivities) => void;
   onAddExpense: (activity: GActivities) => void;
 }
@@ -33,6 +35,7 @@ const DAY_FORMAT = 'ddd DD MMM YYYY';
 export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps) {
   const { activity, index, showActions, onOptions, onSeeExpenses, onAddExpense } = props;
   const theme = useTheme();
+  const optionsLink = useRef<View>(null);
   return (
     <StateCard
       state={activity.State}
@@ -49,7 +52,8 @@ export const ActivityCard = memo(function ActivityCard(props: ActivityCardProps)
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('resOpciones')}
-            onPress={() => onOptions(activity, index)}
+            ref={optionsLink}
+            onPress={() => onOptions(activity, index, optionsLink)}
             hitSlop={6}
           >
             <DynamicText body2 primaryColor fontFamily={fontSet.semibold}>

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
@@ -73,29 +72,12 @@ export function ChangeState(props: ChangeStateProps) {
     <ModalSheet
       visible={show}
       onClose={showHandle}
-      label={t(rule.title)}
+      title={t(rule.title)}
+      subtitle={t(rule.subtitle)}
       position="center"
       dismissOnBackdrop={false}
       testID="expenses.changeState"
     >
-      <View style={styles.top}>
-        <View style={styles.titles}>
-          <DynamicText title3 fontFamily={fontSet.semibold} accessibilityRole="header">
-            {t(rule.title)}
-          </DynamicText>
-          <DynamicText body2 greyColor>
-            {t(rule.subtitle)}
-          </DynamicText>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('resCancelar')}
-          hitSlop={8}
-          onPress={showHandle}
-        >
-          <Ionicons name="close" size={26} color={theme.colors.primary} />
-        </Pressable>
-      </View>
       {withNotes.map((expense, index) => (
         <View
           key={String(expense.IDExpense ?? index)}
@@ -143,8 +125,6 @@ export function ChangeState(props: ChangeStateProps) {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  titles: { flex: 1, gap: 4 },
   expense: { borderWidth: 1, borderRadius: 10, padding: 10, gap: 4 },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   note: { gap: 4 },

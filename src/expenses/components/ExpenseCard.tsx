@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
+import type { MenuAnchor } from '../../core/kit/FloatMenu';
 import { fontSet } from '../../core/theme';
 import { useTheme } from '../../core/ThemeContext';
 import type { GExpenses } from '../../services/expenses/records';
@@ -18,7 +19,8 @@ interface ExpenseCardProps {
   index: number;
   selected: boolean;
   onSelect: (index: number, on: boolean) => void;
-  onMenu: (index: number, expense: GExpenses) => void;
+  /** Opens or closes the expense's menu, at the card's menu button. */
+  onMenu: (index: number, expense: GExpenses, anchor: MenuAnchor) => void;
   onReceipts: (expense: GExpenses) => void;
 }
 
@@ -37,6 +39,7 @@ export const ExpenseCard = memo(function ExpenseCard({
 }: ExpenseCardProps) {
   const theme = useTheme();
   const description = expense.Description ?? '';
+  const menuButton = useRef<View>(null);
   return (
     <StateCard
       state={expense.State}
@@ -57,7 +60,8 @@ export const ExpenseCard = memo(function ExpenseCard({
             accessibilityRole="button"
             accessibilityLabel={`${t('resOpciones')} ${description}`}
             hitSlop={8}
-            onPress={() => onMenu(index, expense)}
+            ref={menuButton}
+            onPress={() => onMenu(index, expense, menuButton)}
           >
             <Ionicons name="ellipsis-horizontal" size={24} color={theme.colors.primary} />
           </Pressable>

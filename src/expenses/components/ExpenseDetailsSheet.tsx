@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
-import { useSwipeClose } from '../../core/kit/useSwipeClose';
-import { fontSet } from '../../core/theme';
+import { ModalSheet } from '../../core/kit/ModalSheet';
 import { useTheme } from '../../core/ThemeContext';
 import type { GExpenses } from '../../services/expenses/records';
 import { getTotalExpense } from '../expenseTotals';
@@ -50,67 +47,43 @@ function Field({ label, value, children }: FieldProps) {
 /** Everything about one expense, read only, over the whole screen. */
 export function ExpenseDetailsSheet(props: ExpenseDetailsSheetProps) {
   const { visible, expense, categoryName, establishmentName, onClose } = props;
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const swipe = useSwipeClose(onClose, 'right');
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View
-        style={[styles.screen, { backgroundColor: theme.whiteColor, paddingTop: insets.top }]}
-        testID="expenses.details"
-        {...swipe.panHandlers}
-      >
-        <View style={styles.top}>
-          <DynamicText title3 fontFamily={fontSet.semibold} accessibilityRole="header">
-            {t('resInformacionGasto')}
-          </DynamicText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('resCancelar')}
-            hitSlop={8}
-            onPress={onClose}
-          >
-            <Ionicons name="close" size={28} color={theme.colors.primary} />
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Field label={t('resNombre')} value={expense.Description ?? ''} />
-          <Field label={t('resEstado')} value={t(setStateActivity(expense.State))}>
-            <StateBadge state={expense.State} />
-          </Field>
-          <Field label={t('resFecha')} value={formatServiceDate(expense.Date, 'll')} />
-          <Field label={t('resCategorias')} value={categoryName} />
-          {establishmentName !== undefined ? (
-            <Field label={t('resEstablecimiento')} value={establishmentName} />
-          ) : null}
-          <Field
-            label="NIT"
-            value={
-              expense.IDEstablishment === undefined || expense.IDEstablishment === null
-                ? ''
-                : String(expense.IDEstablishment)
-            }
-          />
-          <Field label={t('resTipoPago')} value={setExpenseType(expense.PaymentType)} />
-          <Field label={t('resTipoMoneda')} value={expense.Currency ?? ''} />
-          <Field label={t('resVImpuestos')} value={formatMoney(expense.TaxValue ?? 0)} />
-          <Field label={t('resVPropina')} value={formatMoney(expense.TipValue ?? 0)} />
-          <Field label={t('resTotalGastos')} value={formatMoney(getTotalExpense(expense))} />
-        </ScrollView>
-      </View>
-    </Modal>
+    <ModalSheet
+      visible={visible}
+      onClose={onClose}
+      title={t('resInformacionGasto')}
+      position="full"
+      swipeToClose
+      style={styles.content}
+      testID="expenses.details"
+    >
+      <Field label={t('resNombre')} value={expense.Description ?? ''} />
+      <Field label={t('resEstado')} value={t(setStateActivity(expense.State))}>
+        <StateBadge state={expense.State} />
+      </Field>
+      <Field label={t('resFecha')} value={formatServiceDate(expense.Date, 'll')} />
+      <Field label={t('resCategorias')} value={categoryName} />
+      {establishmentName !== undefined ? (
+        <Field label={t('resEstablecimiento')} value={establishmentName} />
+      ) : null}
+      <Field
+        label="NIT"
+        value={
+          expense.IDEstablishment === undefined || expense.IDEstablishment === null
+            ? ''
+            : String(expense.IDEstablishment)
+        }
+      />
+      <Field label={t('resTipoPago')} value={setExpenseType(expense.PaymentType)} />
+      <Field label={t('resTipoMoneda')} value={expense.Currency ?? ''} />
+      <Field label={t('resVImpuestos')} value={formatMoney(expense.TaxValue ?? 0)} />
+      <Field label={t('resVPropina')} value={formatMoney(expense.TipValue ?? 0)} />
+      <Field label={t('resTotalGastos')} value={formatMoney(getTotalExpense(expense))} />
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  top: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
   content: { padding: 16, gap: 10, paddingBottom: 40 },
   field: { borderRadius: 10, borderBottomWidth: 1, paddingHorizontal: 12, paddingVertical: 8 },
 });

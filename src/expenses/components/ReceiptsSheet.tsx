@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { randomUUID } from 'expo-crypto';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
 import { GradientButton } from '../../core/kit/GradientButton';
 import { ModalSheet } from '../../core/kit/ModalSheet';
 import { useSwipeClose } from '../../core/kit/useSwipeClose';
-import { fontSet } from '../../core/theme';
 import { useTheme } from '../../core/ThemeContext';
 import { showToast } from '../../core/toast/showToast';
 import { useReceiptCall, useSaveImage } from '../../services/expenses/queries';
@@ -123,7 +121,7 @@ export function ReceiptsSheet({ expense, links, onClose }: ReceiptsSheetProps) {
   return (
     <ModalSheet
       onClose={onClose}
-      label={t('resSoportes')}
+      title={t('resSoportes')}
       position="center"
       dismissOnBackdrop={false}
       testID="expenses.receipts"
@@ -132,19 +130,6 @@ export function ReceiptsSheet({ expense, links, onClose }: ReceiptsSheetProps) {
         style={[styles.body, { minHeight: height * (fresh.length > 0 ? 0.8 : 0.55) }]}
         {...swipe.panHandlers}
       >
-        <View style={styles.top}>
-          <DynamicText title3 fontFamily={fontSet.semibold} accessibilityRole="header">
-            {t('resSoportes')}
-          </DynamicText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('resCancelar')}
-            hitSlop={8}
-            onPress={onClose}
-          >
-            <Ionicons name="close" size={26} color={theme.colors.primary} />
-          </Pressable>
-        </View>
         <ReceiptButtons onPick={pick} disabled={!open} />
         <Divider text={t('resAdjuntosActuales')} />
         <ReceiptGrid
@@ -215,7 +200,6 @@ export function ReceiptsSheet({ expense, links, onClose }: ReceiptsSheetProps) {
 
 const styles = StyleSheet.create({
   body: { gap: 12 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rule: { flex: 1, height: 1 },
   save: { alignItems: 'center', gap: 10, marginTop: 8 },
