@@ -138,31 +138,35 @@ test.describe('the floating menus', () => {
 });
 
 test.describe("Maria's home at phone width", () => {
-  test('the WhatsApp button covers no card, at rest and scrolled to the end', async ({ page }) => {
+  test('the WhatsApp button covers no card wherever the page is scrolled', async ({ page }) => {
     await signIn(page, users.both);
     const whatsapp = page.getByRole('button', { name: 'WhatsApp' });
-    await expect(whatsapp).toBeVisible();
+    await expect(whatsapp).toBeAttached();
     await still(page);
     await page.screenshot({ path: `${shots}/maria-home.png` });
+    // Every control of the page it stands over, as far as they are drawn in the window.
     const covered = async () => {
-      const button = await boxOf(whatsapp);
-      const cards = page.getByTestId('home.scroll').getByRole('button');
+      const button = await whatsapp.boundingBox();
+      if (button === null) return [];
       const hits: string[] = [];
-      for (const card of await cards.all()) {
-        const box = await card.boundingBox();
-        if (box !== null && overlaps(button, box)) hits.push((await card.textContent()) ?? '');
+      for (const control of await page.getByTestId('home.scroll').getByRole('button').all()) {
+        const name = (await control.getAttribute('aria-label')) ?? (await control.textContent());
+        const box = await control.boundingBox();
+        if (name !== 'WhatsApp' && box !== null && overlaps(button, box)) hits.push(name ?? '');
       }
       return hits;
     };
-    expect(await covered()).toEqual([]);
-    await page.getByTestId('home.scroll').evaluate((element) => {
-      const scroller =
-        element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
-      scroller?.scrollTo(0, 100_000);
-    });
+    // Down the page a wheel step at a time, the news strip passing where the button stood.
+    await page.mouse.move(195, 420);
+    for (let step = 0; step < 10; step += 1) {
+      expect(await covered(), `after ${step} steps`).toEqual([]);
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(150);
+    }
     await still(page);
-    await page.screenshot({ path: `${shots}/maria-home-end.png` });
+    await expect(whatsapp).toBeInViewport({ ratio: 1 });
     expect(await covered()).toEqual([]);
+    await page.screenshot({ path: `${shots}/maria-home-end.png` });
   });
 });
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import {
   Animated,
   type DimensionValue,
@@ -9,6 +9,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -21,9 +22,9 @@ import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { ErrorState } from '../core/kit/ErrorState';
 import { communityIcon, ionicon } from '../core/kit/icons';
-import { heightHeader, scaleWithPixel } from '../core/kit/screenMetrics';
+import { heightHeader, isLargeText, scaleWithPixel } from '../core/kit/screenMetrics';
 import { SharedLoading } from '../core/kit/SharedLoading';
-import { Tip } from '../core/kit/Tip';
+import { useTip } from '../core/kit/Tip';
 import { go as goTo, openLink } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
@@ -32,7 +33,6 @@ import { showToast } from '../core/toast/showToast';
 import { isOpenableAddress } from '../core/urlPolicy';
 import { useMainMenu } from '../services/common/queries';
 import type { Menu } from '../services/common/records';
-import { BOTTOM_MENU_HEIGHT } from './BottomMenu';
 import {
   allowanceEntry,
   allowanceEntryAction,
@@ -71,10 +71,14 @@ interface GridCellProps {
   onPress: () => void;
 }
 
-/** One entry of a menu grid: icon over a one-line caption whose whole text a long press shows. */
+/**
+ * One entry of a menu grid: icon over a caption kept to one line at the usual text size (its
+ * whole text a long press or a keyboard focus shows) that wraps when text is enlarged.
+ */
 function GridCell({ label, disabled, width, renderIcon, onPress }: GridCellProps) {
   const theme = useTheme();
-  const [tip, setTip] = useState(false);
+  const window = useWindowDimensions();
+  const { handlers, tip } = useTip(label);
   return (
     <Pressable
       style={[styles.cell, { width }]}
@@ -83,18 +87,22 @@ function GridCell({ label, disabled, width, renderIcon, onPress }: GridCellProps
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      onLongPress={() => setTip(true)}
+      onLongPress={handlers.onLongPress}
+      onPressOut={handlers.onPressOut}
+      onFocus={handlers.onFocus}
+      onBlur={handlers.onBlur}
     >
       {renderIcon(disabled ? theme.accent : theme.colors.primary)}
       <DynamicText
         caption1
-        numberOfLines={1}
+        numberOfLines={isLargeText(window) ? undefined : 1}
         textAlign="center"
         style={{ color: disabled ? theme.accent : theme.grayColor }}
+        testID="home.caption"
       >
         {label}
       </DynamicText>
-      <Tip text={label} visible={tip} onClose={() => setTip(false)} />
+      {tip}
     </Pressable>
   );
 }
@@ -302,8 +310,21 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
             ))}
           </ScrollView>
         </View>
-        {/* Room under the last card, so the round WhatsApp button never hides it. */}
-        {showsWhatsapp ? <View style={styles.whatsappRoom} /> : null}
+        {/* The round WhatsApp button ends the page at its bottom right, in the page's flow: a
+            button floating over the page hid the cards that scrolled under it. */}
+        {showsWhatsapp ? (
+          <Pressable
+            style={[
+              styles.whatsapp,
+              { backgroundColor: theme.whiteColor, shadowColor: theme.colors.text },
+            ]}
+            accessibilityRole="button"
+            accessibilityLabel="WhatsApp"
+            onPress={() => void openWhatsapp()}
+          >
+            <Image source={whatsappLogo} style={styles.whatsappLogo} resizeMode="contain" />
+          </Pressable>
+        ) : null}
       </Animated.ScrollView>
 
       {/* The traveler picture heads the page and shrinks away as the page scrolls up. */}
@@ -320,24 +341,6 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
       >
         <Image source={travelerPicture} style={styles.headerPicture} resizeMode="contain" />
       </Animated.View>
-
-      {showsWhatsapp ? (
-        <Pressable
-          style={[
-            styles.whatsapp,
-            {
-              bottom: BOTTOM_MENU_HEIGHT + insets.bottom + 16,
-              backgroundColor: theme.whiteColor,
-              shadowColor: theme.colors.text,
-            },
-          ]}
-          accessibilityRole="button"
-          accessibilityLabel="WhatsApp"
-          onPress={() => void openWhatsapp()}
-        >
-          <Image source={whatsappLogo} style={styles.whatsappLogo} resizeMode="contain" />
-        </Pressable>
-      ) : null}
     </View>
   );
 }
@@ -354,8 +357,9 @@ const styles = StyleSheet.create({
   headerPicture: { flex: 1, width: '100%' },
   profile: { position: 'absolute', right: 12, zIndex: 2 },
   whatsapp: {
-    position: 'absolute',
-    right: 16,
+    alignSelf: 'flex-end',
+    marginTop: 16,
+    marginRight: 16,
     width: 56,
     height: 56,
     borderRadius: 28,
@@ -367,5 +371,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   whatsappLogo: { width: 56, height: 56, borderRadius: 28 },
-  whatsappRoom: { height: 72 },
 });
