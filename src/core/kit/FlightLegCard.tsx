@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
 import { DynamicText } from './DynamicText';
+import { resolveTextStyle } from './textStyle';
 
 /** One end of a flight, as written on its card. */
 export interface LegStation {
@@ -108,17 +109,17 @@ export function FlightLegCard({ leg, testID }: { leg: FlightLegView; testID?: st
   );
 }
 
-/** The wait between two legs: how long, and where. */
+/** The wait between two legs: how long (in bold), and where. */
 export function LegWait({ hours, city, testID }: { hours: string; city: string; testID?: string }) {
   const theme = useTheme();
   return (
     <View style={[styles.wait, { backgroundColor: theme.fieldColor }]} testID={testID}>
       <Ionicons name="hourglass-outline" size={14} color={theme.colors.primary} />
-      <DynamicText caption1>{t('resEsperaDe')}</DynamicText>
-      <DynamicText caption1 fontFamily={fontSet.bold}>
-        {hours}
-      </DynamicText>
-      <DynamicText caption1>{` ${t('resEn')} ${city} `}</DynamicText>
+      <Text style={[resolveTextStyle({ caption1: true }, theme), styles.waitText]}>
+        {t('resEsperaDe')}
+        <Text style={styles.bold}>{hours}</Text>
+        <Text>{` ${t('resEn')} ${city} `}</Text>
+      </Text>
     </View>
   );
 }
@@ -149,12 +150,13 @@ const styles = StyleSheet.create({
   wait: {
     flexDirection: 'row',
     alignItems: 'center',
-    flexWrap: 'wrap',
     alignSelf: 'center',
-    gap: 4,
+    gap: 6,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
+  waitText: { flexShrink: 1 },
+  bold: { fontFamily: fontSet.bold },
   total: { borderWidth: 1, borderRadius: 10, padding: 10, alignItems: 'center' },
 });

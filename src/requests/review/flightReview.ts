@@ -1,10 +1,15 @@
+import type { FlightLegView, LegStation } from '../../core/kit/FlightLegCard';
+import type { MessageKey } from '../../core/messageKeys';
 import type {
   ReviewFareLine,
   ReviewLeg,
   ReviewSegment,
 } from '../../services/common/retrieveRecords';
+import { airlineName } from '../../services/flights/airlines';
+import { getHours, transformAirports } from '../../services/flights/formatters';
 import type { Airport } from '../../services/flights/records';
 import { amountOf } from './amounts';
+import { formatReviewDate } from './reviewDates';
 
 /** The city of a station among the flight's airports; empty when the station is not listed. */
 export function cityOf(station: string | undefined, airports: readonly Airport[]): string {
@@ -59,4 +64,50 @@ export function legFoot(leg: ReviewLeg): { cabin: string; fareFamily: string } {
   const first = Array.isArray(leg.ClassOfServices) ? leg.ClassOfServices[0] : undefined;
   const family = typeof first?.FareFamilyName === 'string' ? first.FareFamilyName : '';
   return { cabin, fareFamily: family };
+}
+
+function stationOf(
+  at: unknown,
+  station: string | undefined,
+  airports: readonly Airport[],
+): LegStation {
+  const code = station ?? '';
+  return {
+    day: formatReviewDate(at, 'ddd DD MMM'),
+    time: formatReviewDate(at, 'LT'),
+    code,
+    city: cityOf(station, airports),
+    airport: transformAirports(code, airports, 'airport'),
+  };
+}
+
+/**
+ * A booked leg as its card shows it: the segment's airline (the review names legs by the
+ * segment's validating carrier), flight, aircraft and class, both ends, the flying time, and the
+ * cabin and fare family where given.
+ */
+export function reviewLegView(
+  leg: ReviewLeg,
+  carrier: string | undefined,
+  airports: readonly Airport[],
+  logoBase: string,
+  text: (key: MessageKey) => string,
+): FlightLegView {
+  const foot = legFoot(leg);
+  return {
+    logo: airlineLogoAddress(logoBase, carrier),
+    airline: airlineName(carrier),
+    facts: [
+      `${text('resVuelo')} #${leg.FlightNumber ?? ''}`,
+      `${text('resTipoVuelo')} ${leg.AircraftType ?? ''}`,
+      `${text('resClase')} ${leg.FareOption?.Class ?? ''}`,
+    ],
+    departure: stationOf(leg.DepartureDateTime, leg.DepartureStation, airports),
+    arrival: stationOf(leg.ArrivalDateTime, leg.ArrivalStation, airports),
+    duration: getHours(amountOf(leg.FlightTimeMinutes)),
+    foot: [
+      ...(foot.cabin !== '' ? [`${text('resCabina')}: ${foot.cabin}`] : []),
+      ...(foot.fareFamily !== '' ? [`${text('resFamiliaTarifaria')}: ${foot.fareFamily}`] : []),
+    ],
+  };
 }
