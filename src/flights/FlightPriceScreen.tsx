@@ -136,20 +136,7 @@ function PriceDetailSheet({
   const theme = useTheme();
   const detail = priceDetail(recommendation);
   return (
-    <ModalSheet onClose={onClose} label={t('resDetallePrecio')} testID="price-detail">
-      <View style={styles.sheetTop}>
-        <DynamicText headline fontFamily={fontSet.semibold} accessibilityRole="header">
-          {t('resDetallePrecio')}
-        </DynamicText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('resCancelar')}
-          hitSlop={8}
-          onPress={onClose}
-        >
-          <Ionicons name="close" size={26} color={theme.grayColor} />
-        </Pressable>
-      </View>
+    <ModalSheet onClose={onClose} title={t('resDetallePrecio')} testID="price-detail">
       {detail.lines.map((line, i) => (
         <View key={i} style={styles.line}>
           <DynamicText body2>{`${line.quantity} ${t(line.passenger)}`}</DynamicText>
@@ -194,7 +181,6 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  sheetTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   totalLine: { borderTopWidth: 1, paddingTop: 10 },
 });

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import { DynamicText } from '../core/kit/DynamicText';
@@ -27,20 +26,7 @@ export function FlightRuleScreen({ rule, carrier, setShowModal }: FlightRuleScre
     setShowModal(false);
   };
   return (
-    <ModalSheet visible={visible} onClose={close} label={t('resReglasTarifa')} testID="fare-rules">
-      <View style={styles.top}>
-        <DynamicText headline fontFamily={fontSet.semibold} accessibilityRole="header">
-          {t('resReglasTarifa')}
-        </DynamicText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('resCancelar')}
-          hitSlop={8}
-          onPress={close}
-        >
-          <Ionicons name="close" size={26} color={theme.grayColor} />
-        </Pressable>
-      </View>
+    <ModalSheet visible={visible} onClose={close} title={t('resReglasTarifa')} testID="fare-rules">
       {rule.map((item, i) => (
         <View key={i} style={styles.rule}>
           <View style={styles.carrier}>
@@ -75,7 +61,6 @@ export function FlightRuleScreen({ rule, carrier, setShowModal }: FlightRuleScre
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rule: { gap: 8 },
   carrier: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 28, height: 28, borderRadius: 14 },

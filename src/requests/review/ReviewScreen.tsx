@@ -32,6 +32,7 @@ import { ReviewFlightScreen } from './ReviewFlightScreen';
 import { ReviewHotelScreen } from './ReviewHotelScreen';
 import { headerRoute, openedFromBookingList, reviewLayout } from './reviewLayout';
 import { ReviewViaticsScreen } from './ReviewViaticsScreen';
+import { tripEnd } from './tripEnd';
 import { type LoadedReview, useReview } from './useReview';
 
 /** After a decision the approver goes back to the approvals list, which loads afresh. */
@@ -58,7 +59,9 @@ function ReviewContent({ loaded, booking, origin, onApprove, onReject }: ReviewC
         scrollY={scrollY}
         route={headerRoute(booking?.rute, records)}
         goingDate={formatReviewDate(booking?.goingDate, dateFormat)}
-        comingDate={formatReviewDate(booking?.comingDate, dateFormat)}
+        // The trip's end as the records carry it; the card's own `comingDate` is only the time
+        // the card was built.
+        comingDate={formatReviewDate(tripEnd(records), dateFormat)}
       />
       <Animated.ScrollView
         contentContainerStyle={[styles.content, commonStyles.bottomMenuRoom]}

@@ -28,10 +28,34 @@ export function approverRows(
   });
 }
 
-/** "Pending" while the approver has not decided (0 or 1), "Approver" once they have. */
+/**
+ * Where the approver stands on the request, by their own decision: pending while undecided (0
+ * or 1), approved (2) or rejected (3); a code the app does not know reads as "Approver".
+ */
 export function approverStatusKey(approver: RetrieveApprover): MessageKey {
-  const status = approver.IDStatusCorporate;
-  return status === 0 || status === 1 ? 'resPendiente' : 'resAprobador';
+  switch (approver.IDStatusCorporate) {
+    case 0:
+    case 1:
+      return 'resPendiente';
+    case 2:
+      return 'resAprobado';
+    case 3:
+      return 'resRechazado';
+    default:
+      return 'resAprobador';
+  }
+}
+
+/**
+ * The justification a rejecting approver gave (`ApprovalJustification` of their entry in the
+ * retrieve's approver list), or nothing where the approver did not reject or the records carry
+ * none.
+ */
+export function rejectionJustification(approver: RetrieveApprover): string | undefined {
+  const text = approver.ApprovalJustification;
+  return approver.IDStatusCorporate === 3 && typeof text === 'string' && text.trim() !== ''
+    ? text
+    : undefined;
 }
 
 /** Whether the approver was notified, as the detail sheet writes it. */

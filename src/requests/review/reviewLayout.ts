@@ -27,7 +27,8 @@ export function openedFromBookingList(origin: ReviewOrigin | undefined): boolean
 /**
  * A cancelled booking keeps only its card, cost centers and policy warning; the booking list
  * alone shows the internal parts (booking code, cost centers, policy, approvers); decisions are
- * offered to an approver of a request still waiting, opened from the pending approvals.
+ * offered to an approver of a request still waiting, opened from the pending approvals, unless
+ * the records say they asked for it or travel on it.
  */
 export function reviewLayout(
   records: ReviewRecords,
@@ -51,7 +52,8 @@ export function reviewLayout(
     policyWarning: fromList && !records.policyCompliant,
     approversSection: fromList && !cancelled && records.approvers.length > 0,
     summarySection: !cancelled,
-    decisionMenu: records.isApprover && !cancelled && !decided && fromApprovals,
+    decisionMenu:
+      records.isApprover && !records.ownRequest && !cancelled && !decided && fromApprovals,
   };
 }
 

@@ -5,6 +5,7 @@ import {
   deriveReview,
   hotelRequests,
   isApproverOf,
+  isOwnRequest,
   passengersOf,
   pricedFlightOf,
   retrieveFailed,
@@ -260,6 +261,17 @@ describe('priced flight, approver flag and the whole derivation', () => {
     [7, false],
   ])('user %p is an approver: %p', (user, expected) => {
     expect(isApproverOf(answer, user)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the requester', { IDOwnerUser: 42, Passengers: [{ IDUser: 7 }] }, true],
+    ['a passenger', { IDOwnerUser: 7, Passengers: [{ IDUser: 9 }, { IDUser: 42 }] }, true],
+    ['neither', { IDOwnerUser: 7, Passengers: [{ IDUser: 9 }] }, false],
+    // Records that name no requester nor travelers' users say nothing.
+    ['records that name nobody', { Passengers: [{ FullName: 'Laura Gómez' }] }, false],
+    ['an identifier written as text', { IDOwnerUser: '42' }, false],
+  ])('user 42 as %s: own request %p', (_case, corporate, own) => {
+    expect(isOwnRequest({ CorporateBookingInfo: corporate } as EnhancedRetrieveRS, 42)).toBe(own);
   });
 
   it('derives everything of a complete answer', () => {

@@ -75,6 +75,11 @@ export interface ReviewRecords {
   allowance: TravelAllowance | undefined;
   /** The signed-in user is one of the request's approvers. */
   isApprover: boolean;
+  /**
+   * The records say the signed-in user asked for the request or travels on it: nobody decides
+   * such a request (separation of duties).
+   */
+  ownRequest: boolean;
   approvers: RetrieveApprover[];
   /** False only when the request is known to break the travel policy. */
   policyCompliant: boolean;
@@ -276,6 +281,17 @@ export function isApproverOf(answer: EnhancedRetrieveRS, idUser: number): boolea
   return approversOf(answer).some((approver) => approver.IDApproverUser === idUser);
 }
 
+/**
+ * Whether the user asked for the request (`IDOwnerUser` of `CorporateBookingInfo`) or travels on
+ * it (`IDUser` of one of its `Passengers`). Where the records name neither, nothing is known and
+ * the answer is no: the platform still refuses such a decision.
+ */
+export function isOwnRequest(answer: EnhancedRetrieveRS, idUser: number): boolean {
+  const corporate = corporateOf(answer);
+  if (corporate?.IDOwnerUser === idUser) return true;
+  return records(corporate?.Passengers).some((passenger) => passenger.IDUser === idUser);
+}
+
 /** Whether the answer reports a failed retrieval. */
 export function retrieveFailed(answer: EnhancedRetrieveRS): boolean {
   return list(answer.Errors).length > 0;
@@ -296,6 +312,7 @@ export function deriveReview(answer: EnhancedRetrieveRS, idUser: number): Review
     passengers: passengersOf(answer),
     costCenters: costCenterRows(answer),
     isApprover: isApproverOf(answer, idUser),
+    ownRequest: isOwnRequest(answer, idUser),
     summary,
     bookingState: summary.status,
     flowState: summary.statusFlowC,

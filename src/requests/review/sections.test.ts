@@ -1,4 +1,10 @@
-import { approverRows, approverStatusKey, notifiedText } from './approverRows';
+import {
+  approverRows,
+  approverStatusKey,
+  notifiedText,
+  rejectionJustification,
+} from './approverRows';
+import type { RetrieveApprover } from '../../services/common/retrieveRecords';
 import { dollars, formatAmount } from './amounts';
 import { cityOf, fareBlock, legFoot, segmentMinutes } from './flightReview';
 import { nightsKey, stayPrice } from './hotelReview';
@@ -120,10 +126,26 @@ describe('approvers section', () => {
   it.each<[number | undefined, string]>([
     [0, 'resPendiente'],
     [1, 'resPendiente'],
-    [2, 'resAprobador'],
-    [3, 'resAprobador'],
+    // Each approver reads as their own decision: an approver who rejected reads as rejected.
+    [2, 'resAprobado'],
+    [3, 'resRechazado'],
+    [7, 'resAprobador'],
+    [undefined, 'resAprobador'],
   ])('status %p reads %p', (status, key) => {
     expect(approverStatusKey(status === undefined ? {} : { IDStatusCorporate: status })).toBe(key);
+  });
+
+  it.each<[string, RetrieveApprover, string | undefined]>([
+    [
+      'a rejection with its reason',
+      { IDStatusCorporate: 3, ApprovalJustification: 'Sin presupuesto' },
+      'Sin presupuesto',
+    ],
+    ['a rejection without one', { IDStatusCorporate: 3, ApprovalJustification: '  ' }, undefined],
+    ['records that carry none', { IDStatusCorporate: 3 }, undefined],
+    ['an approval', { IDStatusCorporate: 2, ApprovalJustification: 'leftover' }, undefined],
+  ])('the justification of %s', (_case, approver, text) => {
+    expect(rejectionJustification(approver)).toBe(text);
   });
 
   it('writes the notification as SI or NO', () => {

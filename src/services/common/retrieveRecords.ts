@@ -17,13 +17,18 @@ export function createRetrieveRQ(locator: string): EnhancedRetrieveInternalRQ {
 
 export interface RetrievePassenger {
   FullName?: string;
+  /** The traveler's user, where the platform names it. */
+  IDUser?: number;
   [member: string]: unknown;
 }
 
 /** One approver of a request; `IDStatusCorporate` 0 and 1 mean the approver has not decided. */
 export interface RetrieveApprover {
   IDApproverUser?: number;
+  /** The approver's own decision: 0 or 1 pending, 2 approved, 3 rejected. */
   IDStatusCorporate?: number;
+  /** A rejecting approver's justification. */
+  ApprovalJustification?: string;
   Sequence?: number;
   EmailSent?: boolean;
   EmailTo?: string;
@@ -87,6 +92,8 @@ export interface CorporateBookingInfo {
   /** True when the request complies with the travel policy. */
   PolicyResult?: boolean;
   JustificationPolicy?: string;
+  /** The user who asked for the request. */
+  IDOwnerUser?: number;
   [member: string]: unknown;
 }
 

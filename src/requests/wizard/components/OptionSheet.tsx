@@ -1,13 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DynamicText } from '../../../core/kit/DynamicText';
 import { ModalSheet } from '../../../core/kit/ModalSheet';
-import { useSwipeClose } from '../../../core/kit/useSwipeClose';
-import { t } from '../../../core/i18n';
 import { useTheme } from '../../../core/ThemeContext';
-import { fontSet } from '../../../core/theme';
 
 export interface SheetOption {
   key: string;
@@ -31,23 +27,9 @@ interface OptionSheetProps {
  */
 export function OptionSheet(props: OptionSheetProps) {
   const theme = useTheme();
-  const swipe = useSwipeClose(props.onClose, 'right');
   return (
-    <ModalSheet label={props.title} onClose={props.onClose} testID={props.testID}>
-      <View {...swipe.panHandlers} style={styles.body}>
-        <View style={styles.top}>
-          <DynamicText title3 fontFamily={fontSet.semibold} accessibilityRole="header">
-            {props.title}
-          </DynamicText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('resCancelar')}
-            hitSlop={8}
-            onPress={props.onClose}
-          >
-            <Ionicons name="close" size={26} color={theme.colors.primary} />
-          </Pressable>
-        </View>
+    <ModalSheet title={props.title} onClose={props.onClose} swipeToClose testID={props.testID}>
+      <View style={styles.body}>
         {props.children}
         {props.options.map((option, position) => (
           <Pressable
@@ -70,11 +52,5 @@ export function OptionSheet(props: OptionSheetProps) {
 
 const styles = StyleSheet.create({
   body: { gap: 4, minHeight: 160 },
-  top: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 8,
-  },
   option: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
 });
