@@ -184,6 +184,20 @@ test.describe('the keyboard reaches the tips', () => {
     const tip = page.getByTestId('tip.focus');
     await expect(tip).toBeVisible();
     await expect(tip).toHaveText('Flights');
+    // Drawn over what follows the entry (the next row of the grid), not under it.
+    const box = await boxOf(tip);
+    const onTop = await page.evaluate(
+      ({ x, y }) => {
+        // The tip takes no pointer events; for the hit test it does, for a moment.
+        const tips = [...document.querySelectorAll<HTMLElement>('[data-testid="tip.focus"]')];
+        for (const tip of tips) tip.style.pointerEvents = 'auto';
+        const hit = document.elementFromPoint(x, y);
+        for (const tip of tips) tip.style.pointerEvents = 'none';
+        return hit?.closest('[data-testid="tip.focus"]') != null;
+      },
+      { x: box.x + 6, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe(true);
     await page.screenshot({ path: `${shots}/home-focus-tip.png` });
     // The tip goes with the focus.
     await page.keyboard.press('Tab');

@@ -1,8 +1,9 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
+import { FocusTip } from './FocusTip';
 import { isKeyboardFocus } from './keyboardFocus';
 
 interface TipProps {
@@ -32,31 +33,6 @@ export function Tip({ text, visible, onClose }: TipProps) {
   );
 }
 
-/**
- * The same tip beside the control that has the keyboard's focus. It takes neither the focus nor
- * presses (a modal tip would pull the focus away from the control), and screen readers skip it:
- * the control's own name already holds the whole text.
- */
-function FocusTip({ text }: { text: string }) {
-  const theme = useTheme();
-  return (
-    <View
-      style={styles.below}
-      pointerEvents="none"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID="tip.focus"
-    >
-      <Text
-        style={[styles.tip, { backgroundColor: theme.lightDark, color: theme.colors.background }]}
-      >
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 export interface TipHandlers {
   onLongPress: () => void;
   onPressOut: () => void;
@@ -70,13 +46,18 @@ export interface TipHandlers {
  * the control and draw `tip` inside it (the control is the tip's frame of reference).
  */
 export function useTip(text: string): { handlers: TipHandlers; tip: ReactNode } {
-  const [shown, setShown] = useState<'press' | 'focus' | null>(null);
+  // What opened the tip: a long press, or a keyboard focus on this control (its element).
+  const [shown, setShown] = useState<{ by: 'press' } | { by: 'focus'; control: unknown } | null>(
+    null,
+  );
   const handlers = useMemo<TipHandlers>(
     () => ({
-      onLongPress: () => setShown('press'),
-      onPressOut: () => setShown((now) => (now === 'press' ? null : now)),
+      onLongPress: () => setShown({ by: 'press' }),
+      onPressOut: () => setShown((now) => (now?.by === 'press' ? null : now)),
       onFocus: (event) => {
-        if (isKeyboardFocus(event)) setShown('focus');
+        if (isKeyboardFocus(event)) {
+          setShown({ by: 'focus', control: (event as { target?: unknown } | null)?.target });
+        }
       },
       onBlur: () => setShown(null),
     }),
@@ -84,8 +65,8 @@ export function useTip(text: string): { handlers: TipHandlers; tip: ReactNode } 
   );
   const tip = (
     <>
-      <Tip text={text} visible={shown === 'press'} onClose={() => setShown(null)} />
-      {shown === 'focus' ? <FocusTip text={text} /> : null}
+      <Tip text={text} visible={shown?.by === 'press'} onClose={() => setShown(null)} />
+      {shown?.by === 'focus' ? <FocusTip text={text} control={shown.control} /> : null}
     </>
   );
   return { handlers, tip };
@@ -93,16 +74,6 @@ export function useTip(text: string): { handlers: TipHandlers; tip: ReactNode } 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  // Under the control, a little wider than a narrow one, above what follows it.
-  below: {
-    position: 'absolute',
-    top: '100%',
-    left: -24,
-    right: -24,
-    alignItems: 'center',
-    zIndex: 10,
-    elevation: 10,
-  },
   tip: {
     borderRadius: 8,
     paddingHorizontal: 14,
