@@ -20,6 +20,12 @@ const FAILING = 'MEV6V5';
 const FROM_LINK = 'BZUYJK';
 const OTHER_COMPANY = 'LSGC7U';
 const CANCELLED = 'BV4KND';
+// 8NDXRB is a flight Carlos rejected as its first approver, its second approver still pending;
+// AYDW6H is a hotel request its first approver approved, waiting for Carlos; ADLZEJ waits for
+// Carlos alone.
+const REJECTED_BY_CARLOS = '8NDXRB';
+const SECOND_IN_TURN = 'AYDW6H';
+const WAITING = 'ADLZEJ';
 
 function card(page: Page, locator: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${locator}\\b`) });
@@ -286,6 +292,125 @@ test.describe('what others see', () => {
     await expect(page.getByRole('button', { name: 'Options' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/review-cancelled.png` });
     await expectAccessible(page, 'ReviewScreen of a cancelled booking');
+  });
+});
+
+test.describe('approvals as the platform rules them', () => {
+  /** The approvers panel of an open review, opened, with one row per approver. */
+  async function openApprovers(page: Page) {
+    const approvers = page.getByTestId('review.approvers');
+    await scrollTo(approvers.getByRole('button', { name: 'Approvers' }));
+    await approvers.getByRole('button', { name: 'Approvers' }).click();
+    await expect(approvers.getByText(users.approver.fullName)).toBeVisible();
+    return approvers;
+  }
+
+  test('each approver reads as their own decision, a rejection with its justification', async ({
+    page,
+  }) => {
+    await signIn(page, users.approver);
+    await openApprovals(page);
+    await searchLocator(page, REJECTED_BY_CARLOS);
+    await card(page, REJECTED_BY_CARLOS).first().click();
+    await expect(page.getByTestId('review.card')).toContainText('Rejected');
+    const approvers = await openApprovers(page);
+    // Carlos rejected; the approver after him never came to decide.
+    await expect(approvers.getByText('Rejected', { exact: true })).toHaveCount(1);
+    await expect(approvers.getByText('Pending', { exact: true })).toHaveCount(1);
+    await expect(approvers.getByText('Approver', { exact: true })).toHaveCount(0);
+    await approvers.getByRole('button', { name: `Information ${users.approver.fullName}` }).click();
+    const sheet = page.getByRole('dialog', { name: 'Approver' });
+    await expect(sheet.getByText('Rejected', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('Justification')).toBeVisible();
+    await expect(
+      sheet.getByText('Falta la aprobación del presupuesto del proyecto.'),
+    ).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/review-approver-rejected.png` });
+    await expectAccessible(page, 'ReviewScreen with a rejecting approver');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    // A request whose first approver approved waits for Carlos: one approved, one pending.
+    await page.getByRole('button', { name: 'Return', exact: true }).click();
+    await searchLocator(page, SECOND_IN_TURN);
+    await card(page, SECOND_IN_TURN).first().click();
+    const next = await openApprovers(page);
+    await expect(next.getByText('Approved', { exact: true })).toHaveCount(1);
+    await expect(next.getByText('Pending', { exact: true })).toHaveCount(1);
+  });
+
+  test("the header ends the trip at its last leg's arrival, not at the time of the card", async ({
+    page,
+  }) => {
+    await signIn(page, users.approver);
+    await openApprovals(page);
+    await searchLocator(page, REJECTED_BY_CARLOS);
+    const retrieved = page.waitForResponse('**/common/retrieve_internal');
+    await card(page, REJECTED_BY_CARLOS).first().click();
+    const answer = (await (await retrieved).json()) as {
+      FlightsRetrieve: { Segments: { Flights: { ArrivalDateTime: string }[] }[] }[];
+    };
+    const segments = answer.FlightsRetrieve[0]?.Segments ?? [];
+    const lastArrival = segments.at(-1)?.Flights.at(-1)?.ArrivalDateTime ?? '';
+    expect(lastArrival).not.toBe('');
+    const shown = await page.evaluate(
+      (iso) =>
+        new Date(iso).toLocaleString('en-US', {
+          weekday: 'short',
+          day: '2-digit',
+          month: 'short',
+          year: 'numeric',
+        }),
+      lastArrival,
+    );
+    // "Tue 12 Jan 2027, 6:40": the day of the last arrival, in the header's own format.
+    const [weekday, month, day, year] = shown.replace(/,/g, '').split(' ');
+    await expect(page.getByTestId('review.tripEnd')).toHaveText(
+      new RegExp(`^${weekday} ${day} ${month} ${year}, \\d{1,2}:\\d\\d$`),
+    );
+  });
+
+  test('the review offers no decision on a request the records say the approver asked for', async ({
+    page,
+  }) => {
+    // The seed gives no approver a request of their own; the answer is made to say so.
+    await page.route('**/common/retrieve_internal', async (route) => {
+      const answer = (await (await route.fetch()).json()) as {
+        CorporateBookingInfo: Record<string, unknown>;
+      };
+      answer.CorporateBookingInfo.IDOwnerUser = 52012;
+      await route.fulfill({ json: answer });
+    });
+    await signIn(page, users.approver);
+    await openApprovals(page);
+    await searchLocator(page, WAITING);
+    await card(page, WAITING).first().click();
+    await expect(page.getByTestId('review.card')).toContainText('Pending');
+    await expect(page.getByTestId('review.approvers')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Options' })).toHaveCount(0);
+  });
+
+  test('a decision the platform refuses (403) shows the failure toast and keeps the review', async ({
+    page,
+  }) => {
+    await signIn(page, users.approver);
+    await openApprovals(page);
+    await searchLocator(page, WAITING);
+    await card(page, WAITING).first().click();
+    await expect(page.getByTestId('review.card')).toContainText('Pending');
+    await page.route('**/CorporateFlow/SetStatusCorporate', (route) =>
+      route.fulfill({
+        status: 403,
+        contentType: 'application/json',
+        body: '{"Errors":[{"ErrorCode":"Forbidden"}]}',
+      }),
+    );
+    await page.getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('button', { name: 'APPROVE', exact: true }).click();
+    await expect(page.getByText('The request could not be made')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Options' })).toBeVisible();
+    await expect(page.getByTestId('review.card')).toContainText('Pending');
   });
 });
 

@@ -58,10 +58,10 @@ export function CollapsingHeader({ scrollY, route, goingDate, comingDate }: Coll
           {route}
         </DynamicText>
         <Animated.View style={[styles.dates, { opacity: datesOpacity, height: datesHeight }]}>
-          <DynamicText caption1 whiteColor numberOfLines={1}>
+          <DynamicText caption1 whiteColor numberOfLines={1} testID="review.goingDate">
             {goingDate}
           </DynamicText>
-          <DynamicText caption1 whiteColor numberOfLines={1}>
+          <DynamicText caption1 whiteColor numberOfLines={1} testID="review.tripEnd">
             {comingDate}
           </DynamicText>
         </Animated.View>
