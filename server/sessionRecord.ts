@@ -234,18 +234,22 @@ type DerivedField =
 /** The other session fields, as a user's stored profile may set them. */
 export type SessionProfile = Partial<Omit<SessionRecord, DerivedField>>;
 
+/** What a session record is written from about its user. */
+export interface SessionUserSource {
+  id: number;
+  userName: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  corporateApprover: boolean;
+  approverExpenses: boolean;
+  profile: SessionProfile;
+  /** The user's own switches, over those of the client company. */
+  params: Partial<Params>;
+}
+
 export interface SessionSource {
-  user: {
-    id: number;
-    userName: string;
-    firstName: string;
-    lastName: string;
-    email: string;
-    corporateApprover: boolean;
-    approverExpenses: boolean;
-    profile: SessionProfile;
-    params: Partial<Params>;
-  };
+  user: SessionUserSource;
   entity: { id: number; name: string; typeEntity: number; logo: string; params: Partial<Params> };
 }
 

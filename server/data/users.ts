@@ -1,21 +1,11 @@
-import type { Params, SessionProfile } from '../sessionRecord';
+import type { SessionUserSource } from '../sessionRecord';
 import { demoUsers } from './demoCredentials';
 
 /** A demo user who can sign in. Its `id` is also its traveler `IDUser`. */
-export interface UserSeed {
-  id: number;
-  userName: string;
+export interface UserSeed extends SessionUserSource {
   /** Demo data: listed in the README; only its scrypt hash is stored. */
   password: string;
   entityId: number;
-  firstName: string;
-  lastName: string;
-  email: string;
-  corporateApprover: boolean;
-  approverExpenses: boolean;
-  profile: SessionProfile;
-  /** The user's own switches, over those of the client company. */
-  params: Partial<Params>;
 }
 
 export const users: UserSeed[] = [
