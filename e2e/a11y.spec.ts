@@ -187,6 +187,18 @@ test.describe('text at 200 %', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Search for services')).toBeVisible();
     await page.screenshot({ path: '.tmp/a11y-shots/zoom-home.png' });
+    // The grid's captions wrap instead of being cut to one line; a long one takes more lines.
+    const captions = page.getByTestId('home.caption');
+    const cut = await captions.evaluateAll((elements) =>
+      elements
+        .filter((element) => element.scrollWidth > element.clientWidth + 1)
+        .map((element) => element.textContent),
+    );
+    expect(cut).toEqual([]);
+    const heights = await captions.evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect().height),
+    );
+    expect(Math.max(...heights)).toBeGreaterThan(Math.min(...heights) * 1.5);
     await expectAccessible(page, 'HomeScreen at 200 %');
 
     await page

@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../ThemeContext';
-import { fontSet } from '../theme';
+import { TipText } from './TipText';
 
 /**
  * A text's tip beside the control that has the keyboard's focus, drawn under the control. It
@@ -9,7 +8,6 @@ import { fontSet } from '../theme';
  * and screen readers skip it: the control's own name already holds the whole text.
  */
 export function FocusTip({ text }: { text: string; control: unknown }) {
-  const theme = useTheme();
   return (
     <View
       style={styles.below}
@@ -19,11 +17,7 @@ export function FocusTip({ text }: { text: string; control: unknown }) {
       importantForAccessibility="no-hide-descendants"
       testID="tip.focus"
     >
-      <Text
-        style={[styles.tip, { backgroundColor: theme.lightDark, color: theme.colors.background }]}
-      >
-        {text}
-      </Text>
+      <TipText text={text} />
     </View>
   );
 }
@@ -38,13 +32,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 10,
     elevation: 10,
-  },
-  tip: {
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontFamily: fontSet.regular,
-    fontSize: 15,
-    overflow: 'hidden',
   },
 });

@@ -1,8 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import { useTheme } from '../ThemeContext';
-import { fontSet } from '../theme';
+import { TipText } from './TipText';
 import { FocusTip } from './FocusTip';
 import { isKeyboardFocus } from './keyboardFocus';
 
@@ -14,7 +13,6 @@ interface TipProps {
 
 /** The whole of a text cut short, shown while a long press lasts; touching outside closes it. */
 export function Tip({ text, visible, onClose }: TipProps) {
-  const theme = useTheme();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable
@@ -23,11 +21,7 @@ export function Tip({ text, visible, onClose }: TipProps) {
         accessibilityRole="button"
         accessibilityLabel={text}
       >
-        <Text
-          style={[styles.tip, { backgroundColor: theme.lightDark, color: theme.colors.background }]}
-        >
-          {text}
-        </Text>
+        <TipText text={text} />
       </Pressable>
     </Modal>
   );
@@ -74,12 +68,4 @@ export function useTip(text: string): { handlers: TipHandlers; tip: ReactNode } 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  tip: {
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontFamily: fontSet.regular,
-    fontSize: 15,
-    overflow: 'hidden',
-  },
 });
