@@ -1,6 +1,12 @@
 import { airportByIata } from './airports';
 import { carrierByCode } from './flightCarriers';
-import { adultFare, type FareLine, flightMinutes, type TotalFare } from './flightGenerator';
+import {
+  adultFare,
+  type FareLine,
+  flightMinutes,
+  type Leg,
+  type TotalFare,
+} from './flightGenerator';
 import { between, pick, type Random, randomOf } from './seeded';
 import { travelers } from './travelers';
 
@@ -15,20 +21,8 @@ export type FlowCode = 'P' | 'A' | 'R' | '';
 /** Booking state: 1 reserved, 2 issued, 3 cancelled. */
 export type BookingState = 1 | 2 | 3;
 
-export interface FlightLeg {
-  CarrierCode: string;
-  OperatedBy: string;
-  FlightNumber: string;
-  AircraftType: string;
-  DepartureStation: string;
-  ArrivalStation: string;
-  /** Local times of the stations, without a zone, as the platform sends them. */
-  DepartureDateTime: string;
-  ArrivalDateTime: string;
-  FlightTimeMinutes: number;
-  /** Hours on the ground after this leg. */
-  WaitingTime: number;
-  FareOption: { Class: string; Cabin: string; BaggageAllowance: string; FareBasis: string };
+/** A leg of a booked flight: a leg of the flight search with its fare family. */
+export interface FlightLeg extends Leg {
   ClassOfServices: { Class: string; FareFamilyName: string }[];
 }
 

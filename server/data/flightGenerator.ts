@@ -56,9 +56,11 @@ export interface Leg {
   AircraftType: string;
   DepartureStation: string;
   ArrivalStation: string;
+  /** Local times of the stations, without a zone, as the platform sends them. */
   DepartureDateTime: string;
   ArrivalDateTime: string;
   FlightTimeMinutes: number;
+  /** Hours on the ground after this leg. */
   WaitingTime: number;
   FareOption: { Class: string; Cabin: string; BaggageAllowance: string; FareBasis: string };
 }
