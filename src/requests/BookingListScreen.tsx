@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,14 +6,12 @@ import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
 import { Header } from '../core/kit/Header';
-import { ScreenState } from '../core/kit/ScreenState';
+import { PagedList } from '../core/kit/PagedList';
 import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import type { Loaded } from '../core/query/useLoad';
 import { useTheme } from '../core/ThemeContext';
 import { showToast } from '../core/toast/showToast';
 import type { BookingCard } from './bookingCards';
-import { END_REACHED_THRESHOLD } from './bookingPages';
 import { DEFAULT_DESTINATION_IMAGE } from './bookingPicture';
 import {
   asBookingListType,
@@ -26,7 +23,6 @@ import {
 import { bookingListTitle } from './bookingTables';
 import { BookingCardView } from './components/BookingCardView';
 import { FilterLink } from './components/FilterLink';
-import { LoadingMore, PagedListFooter } from './components/PagedListParts';
 import { SearchField } from './components/SearchField';
 import { type BookingSource, useBookingPages } from './queries';
 import { isFiltered, readFilter } from './requestFilter';
@@ -72,36 +68,36 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
       keepsRefusedPage: false,
     };
   }, [user, type, view]);
-  const pages = useBookingPages(source, DEFAULT_DESTINATION_IMAGE);
-
-  // A search that narrowed by some text says so once its answer is in.
-  const announced = useRef<unknown>(null);
-  useEffect(() => {
-    const asked = view.search;
-    if (!pages.answered || asked === null || asked.text === '' || announced.current === view) {
-      return;
-    }
-    announced.current = view;
-    showToast({
-      type: 'success',
-      text1: t('resFiltrosAplicados'),
-      text2: t(asked.kind === 'loc' ? 'resFiltradoLocalizador' : 'resFiltradoPasajero'),
-      visibilityTime: 1000,
-    });
-  }, [pages.answered, view]);
+  const pages = useBookingPages(source, DEFAULT_DESTINATION_IMAGE, {
+    // A search that narrowed by some text says so once its answer is in.
+    onLoaded: () => {
+      const asked = view.search;
+      if (asked === null || asked.text === '') return;
+      showToast({
+        type: 'success',
+        text1: t('resFiltrosAplicados'),
+        text2: t(asked.kind === 'loc' ? 'resFiltradoLocalizador' : 'resFiltradoPasajero'),
+        visibilityTime: 1000,
+      });
+    },
+  });
 
   // Back from a decision taken in the review: the list is asked again from page 1.
   const latest = useRef({
     origin: route.params?.origin,
-    cards: pages.cards,
+    shown: pages.data?.length ?? 0,
     restart: pages.restart,
   });
-  latest.current = { origin: route.params?.origin, cards: pages.cards, restart: pages.restart };
+  latest.current = {
+    origin: route.params?.origin,
+    shown: pages.data?.length ?? 0,
+    restart: pages.restart,
+  };
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        const { origin, cards, restart } = latest.current;
-        if (origin === 'ReviewScreen' && cards.length > 0) restart();
+        const { origin, shown, restart } = latest.current;
+        if (origin === 'ReviewScreen' && shown > 0) restart();
       }),
     [navigation],
   );
@@ -134,14 +130,10 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
     [navigation, type],
   );
 
-  const state: Loaded<BookingCard[]> = {
-    phase: pages.phase,
-    data: pages.cards,
-    error: null,
-    retry: pages.retry,
-    reload: pages.restart,
-    fetching: pages.loadingFirst || pages.loadingMore,
-  };
+  const renderCard = useCallback(
+    (card: BookingCard) => <BookingCardView card={card} onOpen={openCard} />,
+    [openCard],
+  );
   const title = bookingListTitle(type);
 
   return (
@@ -173,25 +165,13 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
         />
         <FilterLink onPress={openFilter} />
       </View>
-      <View style={commonStyles.flex}>
-        <ScreenState state={state}>
-          {(cards) => (
-            <FlashList
-              testID="bookings.list"
-              data={cards}
-              keyExtractor={(card, index) => `${index}-${card.loc}`}
-              renderItem={({ item }) => <BookingCardView card={item} onOpen={openCard} />}
-              onEndReached={pages.loadMore}
-              onEndReachedThreshold={END_REACHED_THRESHOLD}
-              ListFooterComponent={<PagedListFooter />}
-            />
-          )}
-        </ScreenState>
-        <LoadingMore shown={pages.loadingMore} />
-      </View>
+      <PagedList state={pages} testID="bookings.list" keyOf={cardKey} renderItem={renderCard} />
     </View>
   );
 }
+
+/** A card's key: a locator may stand on more than one card. */
+const cardKey = (card: BookingCard, index: number) => `${index}-${card.loc}`;
 
 const styles = StyleSheet.create({
   tools: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },

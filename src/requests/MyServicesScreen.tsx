@@ -1,24 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
 import { Header } from '../core/kit/Header';
-import { ScreenState } from '../core/kit/ScreenState';
+import { PagedList } from '../core/kit/PagedList';
 import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import type { Loaded } from '../core/query/useLoad';
 import { useTheme } from '../core/ThemeContext';
 import { showToast } from '../core/toast/showToast';
 import type { BookingCard } from './bookingCards';
-import { END_REACHED_THRESHOLD } from './bookingPages';
 import { DEFAULT_DESTINATION_IMAGE } from './bookingPicture';
 import { type BookingUser, myServicesListQuery, myServicesLocatorQuery } from './bookingQueries';
 import { FilterLink } from './components/FilterLink';
-import { LoadingMore, PagedListFooter } from './components/PagedListParts';
 import { SearchField } from './components/SearchField';
 import { ServiceCardView } from './components/ServiceCardView';
 import { type BookingSource, useBookingPages } from './queries';
@@ -65,22 +61,19 @@ export default function MyServicesScreen({ navigation, route }: ScreenProps<'MyS
       keepsRefusedPage: true,
     };
   }, [user, view]);
-  const pages = useBookingPages(source, DEFAULT_DESTINATION_IMAGE);
-
-  const announced = useRef<unknown>(null);
-  useEffect(() => {
-    const asked = view.search;
-    if (!pages.answered || asked === null || asked.text === '' || announced.current === view) {
-      return;
-    }
-    announced.current = view;
-    showToast({
-      type: 'success',
-      text1: t('resFiltrosAplicados'),
-      text2: t('resFiltradoLocalizador'),
-      visibilityTime: 1000,
-    });
-  }, [pages.answered, view]);
+  const pages = useBookingPages(source, DEFAULT_DESTINATION_IMAGE, {
+    // A search that narrowed by some text says so once its answer is in.
+    onLoaded: () => {
+      const asked = view.search;
+      if (asked === null || asked.text === '') return;
+      showToast({
+        type: 'success',
+        text1: t('resFiltrosAplicados'),
+        text2: t('resFiltradoLocalizador'),
+        visibilityTime: 1000,
+      });
+    },
+  });
 
   // While a card is edited no card opens the review; read through a reference so that the
   // other cards need not be drawn again when editing starts or ends.
@@ -114,14 +107,24 @@ export default function MyServicesScreen({ navigation, route }: ScreenProps<'MyS
       navigation,
     );
 
-  const state: Loaded<BookingCard[]> = {
-    phase: pages.phase,
-    data: pages.cards,
-    error: null,
-    retry: pages.retry,
-    reload: pages.restart,
-    fetching: pages.loadingFirst || pages.loadingMore,
-  };
+  const renderCard = useCallback(
+    (card: BookingCard, index: number) => {
+      const editingThis = edit.edit && edit.index === index;
+      return (
+        <ServiceCardView
+          card={card}
+          index={index}
+          editing={editingThis}
+          name={editingThis && name.index === index ? name.name : ''}
+          onOpen={openCard}
+          onPencil={onPencil}
+          onName={onName}
+          onCancel={onCancel}
+        />
+      );
+    },
+    [edit, name, openCard, onPencil, onName, onCancel],
+  );
 
   return (
     <View style={[commonStyles.screen, { backgroundColor: theme.colors.background }]}>
@@ -147,40 +150,19 @@ export default function MyServicesScreen({ navigation, route }: ScreenProps<'MyS
         />
         <FilterLink onPress={openFilter} />
       </View>
-      <View style={commonStyles.flex}>
-        <ScreenState state={state}>
-          {(cards) => (
-            <FlashList
-              testID="services.list"
-              data={cards}
-              extraData={edit}
-              keyExtractor={(card, index) => `${index}-${card.loc}`}
-              renderItem={({ item, index }) => {
-                const editingThis = edit.edit && edit.index === index;
-                return (
-                  <ServiceCardView
-                    card={item}
-                    index={index}
-                    editing={editingThis}
-                    name={editingThis && name.index === index ? name.name : ''}
-                    onOpen={openCard}
-                    onPencil={onPencil}
-                    onName={onName}
-                    onCancel={onCancel}
-                  />
-                );
-              }}
-              onEndReached={pages.loadMore}
-              onEndReachedThreshold={END_REACHED_THRESHOLD}
-              ListFooterComponent={<PagedListFooter />}
-            />
-          )}
-        </ScreenState>
-        <LoadingMore shown={pages.loadingMore} />
-      </View>
+      <PagedList
+        state={pages}
+        testID="services.list"
+        extraData={edit}
+        keyOf={cardKey}
+        renderItem={renderCard}
+      />
     </View>
   );
 }
+
+/** A card's key: a locator may stand on more than one card. */
+const cardKey = (card: BookingCard, index: number) => `${index}-${card.loc}`;
 
 const styles = StyleSheet.create({
   tools: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },

@@ -4,9 +4,6 @@ import type { ListMode } from './bookingCards';
 /** Rows asked for per page of a list (a passenger search asks for fewer). */
 export const LIST_PAGE_SIZE = 20;
 
-/** Further pages load once the list is scrolled within this share of its height of its end. */
-export const END_REACHED_THRESHOLD = 0.4;
-
 /** The number of pages that hold `length` rows. */
 export function pageCount(length: number, pageSize: number = LIST_PAGE_SIZE): number {
   return length > 0 ? Math.ceil(length / pageSize) : 0;

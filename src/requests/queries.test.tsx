@@ -9,6 +9,7 @@ import { ConfigContext, type ConfigContextValue } from '../core/ConfigContext';
 import { initMessages } from '../core/i18n';
 import { createQueryClient } from '../core/query/queryClient';
 import type { BookingListRS, BookingRow } from '../services/flights/bookingRecords';
+import type { BookingCard } from './bookingCards';
 import { bookingListQuery } from './bookingQueries';
 import { type BookingSource, useBookingPages } from './queries';
 
@@ -72,6 +73,9 @@ function renderPages(from: BookingSource = source) {
   return renderHook(() => useBookingPages(from, ''), { wrapper });
 }
 
+/** The cards a list shows (none before its first page). */
+const cardsOf = (pages: { data?: BookingCard[] | undefined }) => pages.data ?? [];
+
 const realFetch = global.fetch;
 beforeAll(() => initMessages('en'));
 afterEach(() => {
@@ -83,16 +87,18 @@ describe('booking pages', () => {
   it('loads pages 1 to 3 of 50 rows as the user scrolls, then no further page', async () => {
     const asked = stage([ok(50, 1, 20), ok(50, 2, 20), ok(50, 3, 10)]);
     const { result } = renderPages();
-    await waitFor(() => expect(result.current.cards).toHaveLength(20));
-    const firstPage = result.current.cards.slice();
+    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(20));
+    const firstPage = cardsOf(result.current).slice();
 
     await act(async () => result.current.loadMore());
-    await waitFor(() => expect(result.current.cards).toHaveLength(40));
+    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(40));
     // The cards already shown are the same objects: their memoised views are not drawn again.
-    result.current.cards.slice(0, 20).forEach((card, i) => expect(card).toBe(firstPage[i]));
+    cardsOf(result.current)
+      .slice(0, 20)
+      .forEach((card, i) => expect(card).toBe(firstPage[i]));
 
     await act(async () => result.current.loadMore());
-    await waitFor(() => expect(result.current.cards).toHaveLength(50));
+    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(50));
     await act(async () => result.current.loadMore());
     expect(asked).toEqual([1, 2, 3]);
   });
@@ -100,14 +106,14 @@ describe('booking pages', () => {
   it('asks for the next page once when the end of the list is signalled twice before a redraw', async () => {
     const asked = stage([ok(50, 1, 20), ok(50, 2, 20)]);
     const { result } = renderPages();
-    await waitFor(() => expect(result.current.cards).toHaveLength(20));
+    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(20));
     // A fast flick reports the end twice before the list draws again: the same handler runs twice.
     const { loadMore } = result.current;
     await act(async () => {
       loadMore();
       loadMore();
     });
-    await waitFor(() => expect(result.current.cards).toHaveLength(40));
+    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(40));
     expect(asked).toEqual([1, 2]);
   });
 
@@ -123,7 +129,7 @@ describe('booking pages', () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     stage([ok(50, 1, 20), 'fail']);
     const { result } = renderPages();
-    await waitFor(() => expect(result.current.cards).toHaveLength(20));
+    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(20));
     await act(async () => result.current.loadMore());
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(
@@ -131,17 +137,17 @@ describe('booking pages', () => {
       ),
     );
     expect(result.current).toMatchObject({ phase: 'ready', loadingMore: false });
-    expect(result.current.cards).toHaveLength(20);
+    expect(cardsOf(result.current)).toHaveLength(20);
   });
 
   it('starts again from page 1 on the next scroll after a refused page', async () => {
     const asked = stage([ok(50, 1, 20), { success: false }, ok(50, 9, 20)]);
     const { result } = renderPages();
-    await waitFor(() => expect(result.current.cards).toHaveLength(20));
+    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(20));
     await act(async () => result.current.loadMore());
     await waitFor(() => expect(asked).toEqual([1, 2]));
     await waitFor(() => expect(result.current.loadingMore).toBe(false));
-    expect(result.current.cards).toHaveLength(20);
+    expect(cardsOf(result.current)).toHaveLength(20);
 
     // Signalled twice before a redraw, the list still starts again once.
     const { loadMore } = result.current;
@@ -149,9 +155,9 @@ describe('booking pages', () => {
       loadMore();
       loadMore();
     });
-    await waitFor(() => expect(result.current.cards[0]?.loc).toBe('L9-0'));
+    await waitFor(() => expect(cardsOf(result.current)[0]?.loc).toBe('L9-0'));
     expect(asked).toEqual([1, 2, 1]);
-    expect(result.current.cards).toHaveLength(20);
+    expect(cardsOf(result.current)).toHaveLength(20);
   });
 
   it('shows the failed state on a first page that fails, and loads on retry', async () => {
@@ -161,7 +167,7 @@ describe('booking pages', () => {
     await waitFor(() => expect(result.current.phase).toBe('failed'));
     await act(async () => result.current.retry());
     await waitFor(() => expect(result.current.phase).toBe('ready'));
-    expect(result.current.cards).toHaveLength(3);
+    expect(cardsOf(result.current)).toHaveLength(3);
   });
 
   it.each([
@@ -173,7 +179,7 @@ describe('booking pages', () => {
       stage([{ success: false, list: [{ Data: rows(1, 2) }] }]);
       const { result } = renderPages({ ...source, keepsRefusedPage: keeps });
       await waitFor(() => expect(result.current.phase).toBe(phase));
-      expect(result.current.cards).toHaveLength(count);
+      expect(cardsOf(result.current)).toHaveLength(count);
     },
   );
 });

@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../core/AuthContext';
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
+import { ErrorState } from '../../core/kit/ErrorState';
 import { fontSet } from '../../core/theme';
 import { useTheme } from '../../core/ThemeContext';
 import type { RetrieveApprover } from '../../services/common/retrieveRecords';
 import { useCompanyApprovers } from '../../services/corporate/queries';
 import { type ApproverRow, approverRows, approverStatusKey } from './approverRows';
 import { ApproverSheet } from './components/ApproverSheet';
-import { InlineRetry } from './components/InlineRetry';
 import { Panel } from './components/Panel';
 
 /** Who approves the request, named from the company's approver list, with their details. */
@@ -63,7 +63,7 @@ export function ApproversScreen({ approvers }: { approvers: RetrieveApprover[] }
             </View>
           );
         })}
-        {company.phase === 'failed' ? <InlineRetry onRetry={company.retry} /> : null}
+        {company.phase === 'failed' ? <ErrorState inline onRetry={company.retry} /> : null}
       </Panel>
       <ApproverSheet row={sheet} onClose={() => setSheet(null)} />
     </View>

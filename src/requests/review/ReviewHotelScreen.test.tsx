@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/testUtils';
 import { ReviewHotelScreen } from './ReviewHotelScreen';
@@ -61,8 +61,10 @@ describe('the hotel section', () => {
     const held = heldFetch();
     global.fetch = held.fetch as unknown as typeof fetch;
     renderScreen(<ReviewHotelScreen hotel={[request]} />);
-    await act(async () => undefined);
-    expect(held.pending.map((call) => call.hotelId)).toEqual(['11', '22', '33']);
+    // All three are asked together, once the section's first frame is drawn.
+    await waitFor(() =>
+      expect(held.pending.map((call) => call.hotelId)).toEqual(['11', '22', '33']),
+    );
 
     await held.release('33', 200, info('Hotel Tres', 100000));
     await held.release('11', 200, info('Hotel Uno', 200000));
@@ -86,7 +88,7 @@ describe('the hotel section', () => {
     const held = heldFetch();
     global.fetch = held.fetch as unknown as typeof fetch;
     renderScreen(<ReviewHotelScreen hotel={[{ ...request, hotel: [{ ID: 11, Fare: 0 }] }]} />);
-    await act(async () => undefined);
+    await waitFor(() => expect(held.pending).toHaveLength(1));
     await held.release('11', 200, info('Hotel Uno', 200000));
     expect(screen.queryByText('2.5 Nights')).toBeNull();
     fireEvent.press(screen.getByText('See more information'));

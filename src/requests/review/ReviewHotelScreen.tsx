@@ -5,13 +5,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
+import { ErrorState } from '../../core/kit/ErrorState';
 import type { IoniconName } from '../../core/kit/icons';
 import { fontSet } from '../../core/theme';
 import { useTheme } from '../../core/ThemeContext';
 import { useHotelDetails } from '../../services/corporate/queries';
 import type { HotelInfo } from '../../services/corporate/records';
 import { formatAmount } from './amounts';
-import { InlineRetry } from './components/InlineRetry';
 import { SectionTitle } from './components/SectionTitle';
 import { checkInTime, checkOutTime, nightsKey, stayPrice } from './hotelReview';
 import type { HotelRequest } from './reviewRecords';
@@ -104,9 +104,8 @@ function HotelCard({ detail, request }: { detail: HotelInfo; request: HotelReque
  * stars, nights, currency and dates.
  */
 export function ReviewHotelScreen({ hotel }: { hotel: HotelRequest[] }) {
-  const { details, failed, retry } = useHotelDetails(
-    hotel[0]?.hotel.map((entry) => entry.ID) ?? [],
-  );
+  const hotels = useHotelDetails(hotel[0]?.hotel.map((entry) => entry.ID) ?? []);
+  const details = hotels.data ?? [];
   return (
     <View testID="review.hotel">
       <SectionTitle>{t('resHotel')}</SectionTitle>
@@ -117,7 +116,7 @@ export function ReviewHotelScreen({ hotel }: { hotel: HotelRequest[] }) {
           ))}
         </View>
       ))}
-      {failed ? <InlineRetry onRetry={retry} /> : null}
+      {hotels.failed ? <ErrorState inline onRetry={hotels.retry} /> : null}
     </View>
   );
 }

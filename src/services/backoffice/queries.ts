@@ -1,8 +1,7 @@
-import { useQueries } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useServiceContext } from '../../core/query/serviceContext';
 import { type Loaded, useLoad } from '../../core/query/useLoad';
+import { useParallelLoad } from '../../core/query/useParallelLoad';
 import { backofficeApi } from './client';
 import type {
   BudgetReservationRQ,
@@ -29,11 +28,6 @@ export function useCostCenter(request: GetCostCenterRQ | null): Loaded<GetCostCe
   );
 }
 
-/** The answers of the budget calls, in the order they were asked. */
-function budgetAnswers<T>(results: readonly { data?: T }[]): (T | undefined)[] {
-  return results.map((result) => result.data);
-}
-
 /**
  * The budgets of the given cost centers of a company, asked side by side; each arrives on its own
  * and is read by `read`. A cost center without a query (`requestOf` gives none) is not asked; one
@@ -45,27 +39,23 @@ export function useBudgets<T>(
   requestOf: (costCenter: string) => BudgetReservationRQ | undefined,
   read: (answer: BudgetReservationRS) => T,
 ): ReadonlyMap<string, T> {
-  const service = useServiceContext();
   const wanted = useMemo(
     () => [...new Set(costCenters)].filter((code) => requestOf(code) !== undefined),
     // Whether a cost center has a query depends only on its code and company.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [costCenters, idEntity],
   );
-  const answers = useQueries({
-    queries: wanted.map((code) => ({
-      queryKey: [...backofficeKeys.budget(idEntity, code), service.endPoint, service.token],
-      queryFn: async ({ signal }: { signal: AbortSignal }) => {
-        const request = requestOf(code);
-        if (request === undefined) throw new Error('A cost center without a number has no budget');
-        const api = backofficeApi(service.token, service.endPoint);
-        return read(await api.getBudgets(request, { signal }));
-      },
-      staleTime: 0,
-      gcTime: 0,
-    })),
-    combine: budgetAnswers<T>,
-  });
+  const { answers } = useParallelLoad(
+    wanted,
+    (code) => backofficeKeys.budget(idEntity, code),
+    async (code, ctx) => {
+      const request = requestOf(code);
+      if (request === undefined) throw new Error('A cost center without a number has no budget');
+      return read(
+        await backofficeApi(ctx.token, ctx.endPoint).getBudgets(request, { signal: ctx.signal }),
+      );
+    },
+  );
   return useMemo(() => {
     const budgets = new Map<string, T>();
     answers.forEach((budget, i) => {

@@ -1,8 +1,5 @@
-import { useQueries } from '@tanstack/react-query';
-import { useMemo } from 'react';
-
-import { useServiceContext } from '../../core/query/serviceContext';
 import { type Loaded, useLoad } from '../../core/query/useLoad';
+import { type ParallelLoaded, useParallelLoad } from '../../core/query/useParallelLoad';
 import { type SubmitOptions, useSubmit } from '../../core/query/useSubmit';
 import { corporateApi } from './client';
 import {
@@ -24,51 +21,23 @@ export const corporateKeys = {
   tripReasons: (idEntity: number) => ['wizard', 'tripReasons', idEntity] as const,
 };
 
-export interface HotelDetails {
-  /** The answers in the order they arrived. */
-  details: HotelInfo[];
-  /** Some hotel could not be fetched. */
-  failed: boolean;
-  retry: () => void;
-}
-
 /**
  * The details of the given offline hotels, asked for all at once; each answer joins the list as
- * it arrives, so the order can differ from the request's.
+ * it arrives, so the order of `data` can differ from the request's.
  */
-export function useHotelDetails(hotelIds: readonly number[]): HotelDetails {
-  const { token, endPoint } = useServiceContext();
-  const results = useQueries({
-    queries: hotelIds.map((id, position) => ({
-      queryKey: [...corporateKeys.hotelOffline(id, position), endPoint, token],
-      queryFn: ({ signal }: { signal: AbortSignal }) =>
-        corporateApi(token, endPoint).getHotelOffline({ HotelId: String(id) }, { signal }),
-      staleTime: 0,
-      gcTime: 0,
-      retry: false,
-    })),
-  });
-  const arrived = results
-    .map((result) => (result.data === undefined ? null : result))
-    .filter((result) => result !== null);
-  const order = arrived.map((result) => result.dataUpdatedAt).join(',');
-  const failedResults = results.filter((result) => result.isError && !result.isFetching);
-  const details = useMemo(
-    () =>
-      [...arrived]
-        .sort((a, b) => a.dataUpdatedAt - b.dataUpdatedAt)
-        .map((result) => (result.data as { HotelInfo: HotelInfo }).HotelInfo),
-    // The answers change only when one arrives; their arrival times say when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [order],
+export function useHotelDetails(hotelIds: readonly number[]): ParallelLoaded<HotelInfo> {
+  const asks = hotelIds.map((id, position) => ({ id, position }));
+  return useParallelLoad(
+    asks,
+    ({ id, position }) => corporateKeys.hotelOffline(id, position),
+    async ({ id }, ctx) =>
+      (
+        await corporateApi(ctx.token, ctx.endPoint).getHotelOffline(
+          { HotelId: String(id) },
+          { signal: ctx.signal },
+        )
+      ).HotelInfo,
   );
-  return {
-    details,
-    failed: failedResults.length > 0,
-    retry: () => {
-      for (const result of failedResults) result.refetch().catch(() => undefined);
-    },
-  };
 }
 
 /** The company's approvers, to name the approvers of a request. */

@@ -1,0 +1,78 @@
+import { FlashList } from '@shopify/flash-list';
+import { type ReactElement, useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { t } from '../i18n';
+import type { PagedLoaded } from '../query/usePagedLoad';
+import { useTheme } from '../ThemeContext';
+import { commonStyles } from './commonStyles';
+import { ScreenState } from './ScreenState';
+
+/** Further pages load once the list is scrolled within this share of its height of its end. */
+const END_REACHED_THRESHOLD = 0.4;
+
+/** Room kept under the last item, over the bottom menu. */
+const LAST_ITEM_ROOM = 80;
+
+interface PagedListProps<T> {
+  state: PagedLoaded<T>;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  testID: string;
+  /** What else the items' views read (a row being edited, say): they draw again when it changes. */
+  extraData?: unknown;
+}
+
+/** The spinner over the last items while the next page loads. */
+function LoadingMore() {
+  const theme = useTheme();
+  return (
+    <View style={styles.more} pointerEvents="none">
+      <ActivityIndicator
+        color={theme.colors.primary}
+        size="large"
+        accessibilityLabel={t('resCargando')}
+      />
+    </View>
+  );
+}
+
+/** The space under the last item. */
+function Footer() {
+  return <View style={styles.footer} />;
+}
+
+/**
+ * A list that comes in pages, drawn one way: the loading, error and empty branches of the screen,
+ * then the items, the next page asked for as the end comes near, and its spinner while it loads.
+ */
+export function PagedList<T>({ state, renderItem, keyOf, testID, extraData }: PagedListProps<T>) {
+  const drawItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
+  return (
+    <View style={commonStyles.flex}>
+      <ScreenState state={state}>
+        {(items) => (
+          <FlashList
+            testID={testID}
+            data={items}
+            extraData={extraData}
+            keyExtractor={keyOf}
+            renderItem={drawItem}
+            onEndReached={state.loadMore}
+            onEndReachedThreshold={END_REACHED_THRESHOLD}
+            ListFooterComponent={Footer}
+          />
+        )}
+      </ScreenState>
+      {state.loadingMore ? <LoadingMore /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: LAST_ITEM_ROOM + (commonStyles.bottomMenuRoom.paddingBottom ?? 0) },
+  more: { position: 'absolute', left: 0, right: 0, bottom: 76, alignItems: 'center' },
+});
