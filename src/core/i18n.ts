@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { catalogue, type LanguageCode } from './catalogue';
 import { dayjs } from './dates';
@@ -45,5 +45,14 @@ export function changeLanguage(code: LanguageCode): void {
 }
 
 export function currentLanguage(): LanguageCode {
+  return getDisplayLanguage();
+}
+
+/**
+ * The display language, for a screen that stays open under the language screen: it draws again
+ * (its texts through `t` in the new language) when the language changes.
+ */
+export function useDisplayLanguage(): LanguageCode {
+  useTranslation();
   return getDisplayLanguage();
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
   Animated,
   type DimensionValue,
@@ -12,18 +12,17 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../core/AuthContext';
 import { config } from '../core/config';
+import { isMessageKey, t, useDisplayLanguage } from '../core/i18n';
 import { Card } from '../core/kit/Card';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
-import { ErrorState } from '../core/kit/ErrorState';
 import { communityIcon, ionicon } from '../core/kit/icons';
+import { ScreenState } from '../core/kit/ScreenState';
 import { heightHeader, isLargeText, scaleWithPixel } from '../core/kit/screenMetrics';
-import { SharedLoading } from '../core/kit/SharedLoading';
 import { useTip } from '../core/kit/Tip';
 import { go as goTo, openLink } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
@@ -116,7 +115,6 @@ interface MenuGridProps {
 }
 
 function MenuGrid({ cells, perRow, renderIcon, actionOf, onAction }: MenuGridProps) {
-  const { t } = useTranslation();
   const width: DimensionValue = `${100 / perRow}%`;
   return (
     <View>
@@ -125,7 +123,7 @@ function MenuGrid({ cells, perRow, renderIcon, actionOf, onAction }: MenuGridPro
           {row.map(({ entry, disabled }, index) => (
             <GridCell
               key={`${String(entry.ID)}-${index}`}
-              label={t(entry.Label)}
+              label={isMessageKey(entry.Label) ? t(entry.Label) : entry.Label}
               disabled={disabled}
               width={width}
               renderIcon={(colour) => renderIcon(entry, colour)}
@@ -140,36 +138,29 @@ function MenuGrid({ cells, perRow, renderIcon, actionOf, onAction }: MenuGridPro
 
 /** The signed-in user's start page: the back end's main menu, allowances, news and help. */
 export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
-  const { t } = useTranslation();
+  useDisplayLanguage();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { userData } = useAuth();
   const scrollY = useRef(new Animated.Value(0)).current;
-  // The menu is fetched once per opening of the screen; only the retry button asks again.
-  const menu = useMainMenu(MAIN_MENU_REQUEST);
-
-  // Each menu that arrives greets the user, but not when coming back to the home screen from
-  // deeper in the stack.
-  const greeted = useRef<unknown>(null);
-  useEffect(() => {
-    if (menu.data === undefined || greeted.current === menu.data) return;
-    greeted.current = menu.data;
-    if (!isHomeAtBottom(navigation.getState())) return;
-    showToast({
-      type: 'info',
-      text1: t('resBienvenido'),
-      text2: `${userData.FirstName} ${userData.LastName}`,
-      visibilityTime: 1000,
-    });
-  }, [menu.data, navigation, t, userData.FirstName, userData.LastName]);
+  // The menu is fetched once per opening of the screen; only the retry button asks again. Each
+  // menu that arrives greets the user, but not when coming back to the home screen from deeper in
+  // the stack.
+  const menu = useMainMenu(MAIN_MENU_REQUEST, {
+    onLoaded: () => {
+      if (!isHomeAtBottom(navigation.getState())) return;
+      showToast({
+        type: 'info',
+        text1: t('resBienvenido'),
+        text2: `${userData.FirstName} ${userData.LastName}`,
+        visibilityTime: 1000,
+      });
+    },
+  });
 
   const go = (action: MenuAction) => {
     if (action !== null) openLink(action.route, action.params, navigation);
   };
-
-  if (menu.phase !== 'failed' && menu.data === undefined) {
-    return <SharedLoading title={t('resCargando')} />;
-  }
 
   const profileShortcut = (
     <Pressable
@@ -182,21 +173,6 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
       <Ionicons name="person-circle-outline" size={32} color={theme.colors.primary} />
     </Pressable>
   );
-
-  if (menu.phase === 'failed') {
-    return (
-      <View
-        style={[
-          styles.screen,
-          commonStyles.bottomMenuRoom,
-          { backgroundColor: theme.colors.background },
-        ]}
-      >
-        <ErrorState onRetry={menu.retry} />
-        {profileShortcut}
-      </View>
-    );
-  }
 
   const items: Menu[] = menu.data?.Items ?? [];
   const params = userData.Params;
@@ -227,10 +203,8 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     }
   };
 
-  return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      {/* First in the page so that Tab reaches it first, as it heads the screen; drawn on top. */}
-      {profileShortcut}
+  const page = (
+    <>
       <Animated.ScrollView
         testID="home.scroll"
         scrollEventThrottle={16}
@@ -341,6 +315,20 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
       >
         <Image source={travelerPicture} style={styles.headerPicture} resizeMode="contain" />
       </Animated.View>
+    </>
+  );
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        menu.phase === 'failed' ? commonStyles.bottomMenuRoom : null,
+        { backgroundColor: theme.colors.background },
+      ]}
+    >
+      {/* First in the page so that Tab reaches it first, as it heads the screen; drawn on top. */}
+      {menu.phase === 'loading' ? null : profileShortcut}
+      <ScreenState state={menu}>{() => page}</ScreenState>
     </View>
   );
 }

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { isAborted } from '../core/http';
 import { t } from '../core/i18n';
-import { DynamicText } from '../core/kit/DynamicText';
 import { EmptyState } from '../core/kit/EmptyState';
 import { Header } from '../core/kit/Header';
+import { ScreenState } from '../core/kit/ScreenState';
 import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast } from '../core/toast/showToast';
 import { foundFlights } from '../services/flights/availabilityAnswer';
@@ -38,39 +36,33 @@ export function FlightAvailabilityScreen({ navigation }: ScreenProps<'FlightAvai
   const built = useFlightSearch();
   const { setItemFilter } = useFlightOperations();
   const type: SearchType | null = built?.type ?? null;
-  const loaded = useAvailability(type ?? 'single', built?.request ?? null);
-
-  // The outcome of each search is handled once.
-  const handled = useRef<unknown>(null);
-  useEffect(() => {
-    if (handled.current === built || built === null || type === null) return;
-    if (loaded.phase === 'failed') {
-      handled.current = built;
-      if (isAborted(loaded.error)) return;
+  // The outcome of each search is handled once: a failure or an answer without flights says so
+  // and returns to the search form (which keeps what the user entered).
+  const loaded = useAvailability(type ?? 'single', built?.request ?? null, {
+    onFailed: () => {
       showErrorToast('resErrorBuscandoVuelos', 1500);
       go('FlightSearchScreen', undefined, navigation);
-      return;
-    }
-    if (loaded.phase !== 'ready' && loaded.phase !== 'empty') return;
-    handled.current = built;
-    const answer = loaded.data as PriceAvailabilityRS | JourneyAvailability[] | undefined;
-    if (!foundFlights(type, answer)) {
-      showErrorToast('resNoEncontraronVuelosCriteriosBusqueda', 1500);
-      // Back to the search form, which keeps what the user entered.
-      go('FlightSearchScreen', undefined, navigation);
-      return;
-    }
-    if (Array.isArray(answer)) {
-      const first = answer[0];
-      if (first !== undefined) setItemFilter(first.AvailabilityFilter);
-    } else if (answer !== undefined && answer.Recommendations.length > 0) {
-      setItemFilter(answer.AvailabilityFilter);
-    }
-  }, [loaded.phase, loaded.data, loaded.error, built, type, setItemFilter, navigation]);
+      return true;
+    },
+    onLoaded: (data) => {
+      const answer = data as PriceAvailabilityRS | JourneyAvailability[];
+      if (type === null) return;
+      if (!foundFlights(type, answer)) {
+        showErrorToast('resNoEncontraronVuelosCriteriosBusqueda', 1500);
+        go('FlightSearchScreen', undefined, navigation);
+        return;
+      }
+      if (Array.isArray(answer)) {
+        const first = answer[0];
+        if (first !== undefined) setItemFilter(first.AvailabilityFilter);
+      } else if (answer.Recommendations.length > 0) {
+        setItemFilter(answer.AvailabilityFilter);
+      }
+    },
+  });
 
   const subtitle = type === 'price' ? t('resPrecio') : t('resHorario');
   const itineraries = built?.request.Itineraries ?? [];
-  const loading = built !== null && itineraries.length > 0 && loaded.phase === 'loading';
   const answer = loaded.phase === 'ready' && type !== null ? loaded.data : undefined;
   const showSingle =
     type === 'single' && Array.isArray(answer) && foundFlights('single', answer) && built !== null;
@@ -103,45 +95,33 @@ export function FlightAvailabilityScreen({ navigation }: ScreenProps<'FlightAvai
         onBack={() => navigation.goBack()}
         profile
       />
-      {built === null ? (
+      {built === null || itineraries.length === 0 ? (
         <EmptyState />
       ) : (
         <>
-          {itineraries.length > 0 ? (
-            <FlightHeaderScreen navigation={navigation} itineraries={itineraries} />
-          ) : null}
-          {loading ? (
-            <View
-              style={styles.loading}
-              accessibilityRole="progressbar"
-              accessibilityLabel={t('resCargandoDisponibilidad')}
-            >
-              <Image
-                source={loadingPicture}
-                style={styles.picture}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-              />
-              <DynamicText title3 fontFamily={fontSet.semibold} textAlign="center" greyColor>
-                {t('resCargandoDisponibilidad')}
-              </DynamicText>
-            </View>
-          ) : null}
-          {showSingle ? (
-            <FlightSingleScreen
-              navigation={navigation}
-              availJourneys={answer as JourneyAvailability[]}
-              renderFareFamilies={renderFareFamilies}
-            />
-          ) : null}
-          {showPrice && built !== null ? (
-            <FlightPriceScreen
-              navigation={navigation}
-              availByPrice={answer as PriceAvailabilityRS}
-              request={built.request}
-              displayFlightInfo={displayFlightInfo}
-            />
-          ) : null}
+          <FlightHeaderScreen navigation={navigation} itineraries={itineraries} />
+          <ScreenState
+            state={loaded}
+            loadingText={t('resCargandoDisponibilidad')}
+            loadingPicture={loadingPicture}
+          >
+            {() =>
+              showSingle ? (
+                <FlightSingleScreen
+                  navigation={navigation}
+                  availJourneys={answer as JourneyAvailability[]}
+                  renderFareFamilies={renderFareFamilies}
+                />
+              ) : showPrice ? (
+                <FlightPriceScreen
+                  navigation={navigation}
+                  availByPrice={answer as PriceAvailabilityRS}
+                  request={built.request}
+                  displayFlightInfo={displayFlightInfo}
+                />
+              ) : null
+            }
+          </ScreenState>
         </>
       )}
     </View>
@@ -150,6 +130,4 @@ export function FlightAvailabilityScreen({ navigation }: ScreenProps<'FlightAvai
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  picture: { width: 220, height: 160 },
 });

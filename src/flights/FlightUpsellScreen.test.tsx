@@ -4,7 +4,7 @@ import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServ
 import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { showToast } from '../core/toast/showToast';
+import { showErrorToast, showToast } from '../core/toast/showToast';
 import {
   createInitialFlightsState,
   FlightsContext,
@@ -20,6 +20,7 @@ import { FlightUpsellScreen } from './FlightUpsellScreen';
 
 jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
 const toast = jest.mocked(showToast);
+const errorToast = jest.mocked(showErrorToast);
 
 let server: DemoServer;
 let token: string;
@@ -33,7 +34,10 @@ beforeAll(async () => {
     .Segments[0]!;
 });
 afterAll(() => server.close());
-beforeEach(() => toast.mockClear());
+beforeEach(() => {
+  toast.mockClear();
+  errorToast.mockClear();
+});
 
 function openPanel() {
   const store: FlightsContextValue = {
@@ -98,13 +102,9 @@ describe('the fare-family panel', () => {
     try {
       openPanel();
       await screen.findByTestId('fare-families');
-      expect(toast).toHaveBeenCalledWith(
-        expect.objectContaining({
-          text1: 'Unavailable',
-          text2: 'No other options available',
-          visibilityTime: 1500,
-        }),
-      );
+      expect(errorToast).toHaveBeenCalledWith('resNoOtrasOpcionesDisponibles', 1500, {
+        title: 'Unavailable',
+      });
       expect(screen.queryAllByTestId('fare-family')).toHaveLength(0);
     } finally {
       global.fetch = realFetch;

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import { DynamicText } from '../core/kit/DynamicText';
-import { ErrorState } from '../core/kit/ErrorState';
+import { ScreenState } from '../core/kit/ScreenState';
 import { go, type Navigating } from '../core/navigation/navigate';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
-import { showToast } from '../core/toast/showToast';
+import { showErrorToast } from '../core/toast/showToast';
 import { useFlightSearch } from '../services/flights/FlightsContext';
 import { formatMoney } from '../services/flights/formatters';
 import { useFareFamilies } from '../services/flights/queries';
@@ -38,89 +38,75 @@ export function FlightUpsellScreen({ segment, navigation }: FlightUpsellScreenPr
     () => buildUpsellRQ(segment, search?.params ?? createSearchParams()),
     [segment, search],
   );
-  const loaded = useFareFamilies(request);
+  const loaded = useFareFamilies(request, {
+    // An answer without families says so.
+    onLoaded: (answer) => {
+      if (Array.isArray(answer.OtherOptionsUpsell)) return;
+      showErrorToast('resNoOtrasOpcionesDisponibles', 1500, { title: t('resSinDiponibilidad') });
+    },
+  });
   const families = loaded.data?.OtherOptionsUpsell;
   const options: FareFamilyOption[] = Array.isArray(families) ? families : [];
 
-  // An answer without families says so once.
-  const told = useRef<unknown>(null);
-  useEffect(() => {
-    if (loaded.data === undefined || told.current === loaded.data) return;
-    told.current = loaded.data;
-    if (!Array.isArray(loaded.data.OtherOptionsUpsell)) {
-      showToast({
-        type: 'error',
-        text1: t('resSinDiponibilidad'),
-        text2: t('resNoOtrasOpcionesDisponibles'),
-        visibilityTime: 1500,
-      });
-    }
-  }, [loaded.data]);
-
-  if (loaded.phase === 'loading') {
-    return (
-      <ActivityIndicator
-        style={styles.loading}
-        size="large"
-        color={theme.colors.primary}
-        accessibilityLabel={t('resCargando')}
-      />
-    );
-  }
-  if (loaded.phase === 'failed') return <ErrorState onRetry={loaded.retry} />;
-
   return (
-    <View style={styles.panel} testID="fare-families">
-      {options.map((option, i) => {
-        const family = familyView(option);
-        return (
-          <View key={i} style={[styles.block, { borderColor: theme.accent }]} testID="fare-family">
-            <View style={[styles.mark, { backgroundColor: calculateColor(family.name) }]} />
-            <View style={styles.body}>
-              <DynamicText body2 fontFamily={fontSet.semibold}>
-                {`${family.name} | ${family.headline}`}
-              </DynamicText>
-              <DynamicText caption1 greyColor>
-                {family.description?.Cabine ?? ''}
-              </DynamicText>
-              <View style={styles.line}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${t('resDetalles')} ${family.name}`}
-                  hitSlop={6}
-                  onPress={() =>
-                    go(
-                      'FlightUpsellDetailScreen',
-                      {
-                        options: family.features,
-                        fareFamily: family.description,
-                        faresTotal: family.total,
-                      },
-                      navigation,
-                    )
-                  }
-                >
-                  <DynamicText caption1 primaryColor style={styles.underlined}>
-                    {t('resDetalles')}
+    <ScreenState state={loaded} variant="inline">
+      {() => (
+        <View style={styles.panel} testID="fare-families">
+          {options.map((option, i) => {
+            const family = familyView(option);
+            return (
+              <View
+                key={i}
+                style={[styles.block, { borderColor: theme.accent }]}
+                testID="fare-family"
+              >
+                <View style={[styles.mark, { backgroundColor: calculateColor(family.name) }]} />
+                <View style={styles.body}>
+                  <DynamicText body2 fontFamily={fontSet.semibold}>
+                    {`${family.name} | ${family.headline}`}
                   </DynamicText>
-                </Pressable>
-                <View style={styles.price}>
-                  <DynamicText body2 fontFamily={fontSet.bold}>
-                    {formatMoney(family.total)}
+                  <DynamicText caption1 greyColor>
+                    {family.description?.Cabine ?? ''}
                   </DynamicText>
-                  <Ionicons name="chevron-forward" size={16} color={theme.grayColor} />
+                  <View style={styles.line}>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`${t('resDetalles')} ${family.name}`}
+                      hitSlop={6}
+                      onPress={() =>
+                        go(
+                          'FlightUpsellDetailScreen',
+                          {
+                            options: family.features,
+                            fareFamily: family.description,
+                            faresTotal: family.total,
+                          },
+                          navigation,
+                        )
+                      }
+                    >
+                      <DynamicText caption1 primaryColor style={styles.underlined}>
+                        {t('resDetalles')}
+                      </DynamicText>
+                    </Pressable>
+                    <View style={styles.price}>
+                      <DynamicText body2 fontFamily={fontSet.bold}>
+                        {formatMoney(family.total)}
+                      </DynamicText>
+                      <Ionicons name="chevron-forward" size={16} color={theme.grayColor} />
+                    </View>
+                  </View>
                 </View>
               </View>
-            </View>
-          </View>
-        );
-      })}
-    </View>
+            );
+          })}
+        </View>
+      )}
+    </ScreenState>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { marginVertical: 16 },
   panel: { gap: 6, marginHorizontal: 12, marginBottom: 8 },
   block: { flexDirection: 'row', borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   mark: { width: 6 },

@@ -10,9 +10,12 @@ export const commonKeys = {
 };
 
 /** The back end's main menu, asked once per opening of the screen that shows it. */
-export function useMainMenu(request: MenuRQ): Loaded<MenuRS> {
-  return useLoad(commonKeys.mainMenu, ({ token, endPoint, signal }) =>
-    commonApi(token, endPoint).getMainMenu({ ...request }, { signal }),
+export function useMainMenu(request: MenuRQ, options: LoadOptions<MenuRS> = {}): Loaded<MenuRS> {
+  return useLoad(
+    commonKeys.mainMenu,
+    ({ token, endPoint, signal }) =>
+      commonApi(token, endPoint).getMainMenu({ ...request }, { signal }),
+    options,
   );
 }
 

@@ -1,6 +1,6 @@
 import { isRecord } from '../../core/http';
 import type { ServiceContext } from '../../core/query/serviceContext';
-import { useLoad } from '../../core/query/useLoad';
+import { type LoadOptions, useLoad } from '../../core/query/useLoad';
 import type { BookingListRS, BookingsRQ } from './bookingRecords';
 import { flightsApi } from './client';
 import type {
@@ -25,14 +25,18 @@ export const flightKeys = {
  * One availability call per opening of the screen that asks; nothing is retried, and leaving
  * the screen cancels the call.
  */
-export function useAvailability<T extends SearchType>(type: T, request: AvailabilityRQ | null) {
+export function useAvailability<T extends SearchType>(
+  type: T,
+  request: AvailabilityRQ | null,
+  options: LoadOptions<AvailabilityRS<T>> = {},
+) {
   return useLoad<AvailabilityRS<T>>(
     flightKeys.availability(type, request ?? ({} as AvailabilityRQ)),
     (ctx) =>
       flightsApi(ctx.token, ctx.endPoint).getAvailability(type, request as AvailabilityRQ, {
         signal: ctx.signal,
       }),
-    { enabled: request !== null && (request.Itineraries?.length ?? 0) > 0 },
+    { ...options, enabled: request !== null && (request.Itineraries?.length ?? 0) > 0 },
   );
 }
 
@@ -51,9 +55,14 @@ export function usePricing(call: PricingCall | null) {
 }
 
 /** The fare families of one option: a pricing call with upsell asked for. */
-export function useFareFamilies(request: PricingRQ) {
-  return useLoad<PricingRS>(flightKeys.fareFamilies(request), (ctx) =>
-    flightsApi(ctx.token, ctx.endPoint).getPricing<PricingRS>(request, '', { signal: ctx.signal }),
+export function useFareFamilies(request: PricingRQ, options: LoadOptions<PricingRS> = {}) {
+  return useLoad<PricingRS>(
+    flightKeys.fareFamilies(request),
+    (ctx) =>
+      flightsApi(ctx.token, ctx.endPoint).getPricing<PricingRS>(request, '', {
+        signal: ctx.signal,
+      }),
+    options,
   );
 }
 
