@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { commonStyles } from '../core/kit/commonStyles';
@@ -91,18 +91,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen
             {t(getCurrentLanguage(language))}
           </DynamicText>
         </Pressable>
-        <ScreenState
-          state={traveler}
-          loading={
-            <View
-              style={styles.waiting}
-              accessibilityRole="progressbar"
-              accessibilityLabel={t('resCargando')}
-            >
-              <ActivityIndicator size="large" color={theme.colors.primary} />
-            </View>
-          }
-        >
+        <ScreenState state={traveler} variant="inline">
           {(record) => <TravelerFields traveler={record ?? undefined} language={language} />}
         </ScreenState>
         <GradientButton title={t('resLogout')} onPress={logOut} width="90%" style={styles.logout} />
@@ -123,7 +112,6 @@ const styles = StyleSheet.create({
   },
   section: { paddingHorizontal: 16 },
   field: { marginTop: 12, gap: 6 },
-  waiting: { paddingVertical: 48, alignItems: 'center' },
   band: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 16 },
   logout: { alignSelf: 'center', marginTop: 28 },
 });

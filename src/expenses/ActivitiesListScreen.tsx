@@ -10,7 +10,6 @@ import { DynamicText } from '../core/kit/DynamicText';
 import type { MenuAnchor } from '../core/kit/FloatMenu';
 import { Header } from '../core/kit/Header';
 import { ScreenState } from '../core/kit/ScreenState';
-import { SharedLoading } from '../core/kit/SharedLoading';
 import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
@@ -167,7 +166,7 @@ export default function ActivitiesListScreen({
           </DynamicText>
         </Pressable>
       </View>
-      <ScreenState state={loaded} loading={<SharedLoading title={t('resCargandoActividades')} />}>
+      <ScreenState state={loaded} loadingText={t('resCargandoActividades')}>
         {(answer) => (
           <Animated.View style={[commonStyles.flex, { opacity: fade }]}>
             <FlashList

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { isMessageKey, t } from '../core/i18n';
@@ -110,16 +110,7 @@ export default function AutoCompleteSearch({
           autoCapitalize="none"
         />
       </View>
-      <ScreenState
-        state={loaded}
-        loading={
-          <ActivityIndicator
-            style={styles.loading}
-            color={theme.colors.primary}
-            accessibilityLabel={t('resCargando')}
-          />
-        }
-      >
+      <ScreenState state={loaded} variant="inline">
         {(result) => (
           <Animated.View style={[commonStyles.flex, { opacity: fade }]}>
             <FlashList
@@ -147,5 +138,4 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   input: { flex: 1 },
-  loading: { marginTop: 32 },
 });

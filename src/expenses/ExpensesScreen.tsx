@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
@@ -182,14 +182,7 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
       ) : (
         <ScreenState
           state={loaded}
-          loading={
-            <ActivityIndicator
-              size="large"
-              color={theme.colors.primary}
-              style={styles.loading}
-              accessibilityLabel={t('resCargando')}
-            />
-          }
+          variant="inline"
           empty={
             <View style={styles.empty}>
               <Ionicons name="alert-circle-outline" size={48} color={theme.lightGray} />
@@ -260,7 +253,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: ACTION_BAR_HEIGHT,
   },
-  loading: { marginTop: 48 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   list: { paddingTop: 6, paddingBottom: 80 },
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
@@ -81,17 +81,7 @@ export function FlightPricingScreen({ navigation }: ScreenProps<'FlightPricingSc
       {opened.call === null ? (
         <EmptyState />
       ) : (
-        <ScreenState
-          state={loaded}
-          loading={
-            <ActivityIndicator
-              style={styles.loading}
-              size="large"
-              color={theme.colors.primary}
-              accessibilityLabel={t('resCargando')}
-            />
-          }
-        >
+        <ScreenState state={loaded} variant="screen">
           {() =>
             // A choice the back end can no longer price is said so, never left blank.
             hasErrors ? (
@@ -172,7 +162,6 @@ function PricedOffer(props: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { marginTop: 40 },
   totalBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,8 +27,6 @@ interface ScreenStateProps<T> {
   emptyText?: string;
   /** The empty state drawn in place of the default one. */
   empty?: ReactNode;
-  /** Drawn in place of the loading view. */
-  loading?: ReactNode;
 }
 
 /** The spinner of a part of a screen while its call runs. */
@@ -54,12 +52,10 @@ export function ScreenState<T>({
   errorText,
   emptyText,
   empty,
-  loading,
 }: ScreenStateProps<T>) {
   const inline = variant === 'inline';
   switch (state.phase) {
     case 'loading': {
-      if (loading !== undefined) return <>{loading}</>;
       const text = loadingText ?? t('resCargando');
       if (inline) return <InlineLoading text={text} />;
       return (

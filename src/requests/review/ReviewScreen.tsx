@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/AuthContext';
@@ -6,7 +6,6 @@ import { t } from '../../core/i18n';
 import { BackButton } from '../../core/kit/BackButton';
 import { commonStyles } from '../../core/kit/commonStyles';
 import { EmptyState } from '../../core/kit/EmptyState';
-import { ErrorState } from '../../core/kit/ErrorState';
 import { ProfileShortcut } from '../../core/kit/ProfileShortcut';
 import { ScreenState } from '../../core/kit/ScreenState';
 import { go } from '../../core/navigation/navigate';
@@ -112,16 +111,15 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
   const { setAirports } = useFlights();
   const booking = route.params?.booking;
   const locator = route.params?.loc ?? booking?.loc;
-  const loaded = useReview(locator, userData.IDUser);
-  const records = loaded.data?.records;
+  // The flight section names its places from the flight store.
+  const loaded = useReview(locator, userData.IDUser, {
+    onLoaded: (review) => {
+      if (review !== null) setAirports(review.records.airports);
+    },
+  });
   const [justifying, setJustifying] = useState(false);
 
   const origin = route.params?.origin;
-
-  // The flight section names its places from the flight store.
-  useEffect(() => {
-    if (records !== undefined) setAirports(records.airports);
-  }, [records, setAirports]);
 
   // The transparent title bar: its controls are white over the header picture and take the
   // brand colour over the plain loading, error and empty views. It is hidden while the
@@ -174,10 +172,8 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       {locator === undefined || locator === '' ? (
         <EmptyState />
-      ) : loaded.phase === 'failed' ? (
-        <ErrorState message={t('resNoFuePosibleRecuperarReserva')} onRetry={loaded.retry} />
       ) : (
-        <ScreenState state={loaded}>
+        <ScreenState state={loaded} errorText={t('resNoFuePosibleRecuperarReserva')}>
           {(data) =>
             data === null ? null : (
               <ReviewContent

@@ -1,4 +1,4 @@
-import type { Loaded } from '../../core/query/useLoad';
+import type { Loaded, LoadOptions } from '../../core/query/useLoad';
 import { useRetrieve } from '../../services/common/queries';
 import type { EnhancedRetrieveRS } from '../../services/common/retrieveRecords';
 import { deriveReview, retrieveFailed, retrieveLoaded, type ReviewRecords } from './reviewRecords';
@@ -23,6 +23,7 @@ export interface LoadedReview {
 export function useReview(
   locator: string | undefined,
   idUser: number,
+  { onLoaded }: Pick<LoadOptions<LoadedReview | null>, 'onLoaded'> = {},
 ): Loaded<LoadedReview | null> {
   return useRetrieve<LoadedReview | null>(
     locator,
@@ -31,6 +32,6 @@ export function useReview(
       if (retrieveFailed(answer)) throw new RetrieveRefused();
       return retrieveLoaded(answer) ? { answer, records: deriveReview(answer, idUser) } : null;
     },
-    { isEmpty: (loaded) => loaded === null },
+    { isEmpty: (loaded) => loaded === null, ...(onLoaded === undefined ? {} : { onLoaded }) },
   );
 }

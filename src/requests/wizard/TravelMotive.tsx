@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { useAuth } from '../../core/AuthContext';
 import { t } from '../../core/i18n';
-import { EmptyState } from '../../core/kit/EmptyState';
-import { ErrorState } from '../../core/kit/ErrorState';
-import { useTheme } from '../../core/ThemeContext';
+import { ScreenState } from '../../core/kit/ScreenState';
 import { useTripReasons } from '../../services/corporate/queries';
 import type { TripReason } from '../../services/corporate/records';
 import { OptionSheet } from './components/OptionSheet';
@@ -23,7 +20,6 @@ export function motiveOptions(reasons: readonly TripReason[]): MotiveOption[] {
 
 /** The trip reason of the request: a field that opens the sheet of the company's reasons. */
 export function TravelMotive() {
-  const theme = useTheme();
   const { userData, assignMotive } = useAuth();
   const reasons = useTripReasons(userData.IDEntityDefault);
   const [open, setOpen] = useState(false);
@@ -57,13 +53,9 @@ export function TravelMotive() {
           onPick={choose}
           testID="wizard.motives"
         >
-          {reasons.phase === 'loading' ? (
-            <ActivityIndicator color={theme.colors.primary} accessibilityLabel={t('resCargando')} />
-          ) : reasons.phase === 'failed' ? (
-            <ErrorState onRetry={reasons.retry} />
-          ) : reasons.phase === 'empty' ? (
-            <EmptyState />
-          ) : null}
+          <ScreenState state={reasons} variant="inline">
+            {() => null}
+          </ScreenState>
         </OptionSheet>
       ) : null}
     </>

@@ -28,7 +28,7 @@ export function useRetrieve<T>(
   locator: string | undefined,
   scope: readonly unknown[],
   read: (answer: EnhancedRetrieveRS) => T,
-  options: Pick<LoadOptions<T>, 'isEmpty'> = {},
+  options: Omit<LoadOptions<T>, 'enabled'> = {},
 ): Loaded<T> {
   return useLoad<T>(
     commonKeys.retrieve(locator, scope),
