@@ -15,6 +15,7 @@ import type { ScreenProps } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
+import { useOnNewValue } from '../core/useOnNewValue';
 import { useActivities } from '../services/expenses/queries';
 import type { ActivitiesRQ, GActivities } from '../services/expenses/records';
 import {
@@ -59,30 +60,19 @@ export default function ActivitiesListScreen({
     (list: readonly GActivities[]) => narrowActivities(view, list, filter),
     [view, filter],
   );
-  const loaded = useActivities(request, narrow);
-  const { reload, fetching } = loaded;
+  // The pull-to-refresh mark lasts until the load it started has ended.
+  const endRefresh = () => setRefreshing(false);
+  const loaded = useActivities(request, narrow, { onLoaded: endRefresh, onFailed: endRefresh });
+  const { reload } = loaded;
 
   // Each filter that arrives asks the list again (and says it is applied, in the filter view);
   // the first showing is already asking.
-  const seenFilter = useRef<unknown>(undefined);
-  const firstShowing = useRef(true);
-  useEffect(() => {
-    const first = firstShowing.current;
-    firstShowing.current = false;
-    if (rawFilter === seenFilter.current) return;
-    seenFilter.current = rawFilter;
+  useOnNewValue(rawFilter, (arrived, first) => {
     if (!first) reload();
-    if (view === 'filter' && rawFilter !== undefined) {
+    if (view === 'filter' && arrived !== undefined) {
       showToast({ type: 'success', text1: t('resFiltrosAplicados'), visibilityTime: 2000 });
     }
-  }, [rawFilter, view, reload]);
-
-  // The pull-to-refresh mark lasts until the load it started has ended.
-  const wasFetching = useRef(false);
-  useEffect(() => {
-    if (refreshing && wasFetching.current && !fetching) setRefreshing(false);
-    wasFetching.current = fetching;
-  }, [refreshing, fetching]);
+  });
 
   const fade = useRef(new Animated.Value(0)).current;
   const ready = loaded.phase === 'ready';

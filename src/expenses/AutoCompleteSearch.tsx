@@ -14,6 +14,7 @@ import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast } from '../core/toast/showToast';
+import { useOnNewValue } from '../core/useOnNewValue';
 import type { SearchKind } from '../services/picks';
 import { isSearchKind, pickedOf, SEARCH_KIND_TABLE, shouldSearch } from './searchKinds';
 import { useSearch } from './searchServices';
@@ -36,13 +37,11 @@ export default function AutoCompleteSearch({
   const [search, setSearch] = useState({ text: '', round: 0 });
 
   // A new kind starts over with the empty text.
-  const shownKind = useRef(kind);
-  useEffect(() => {
-    if (shownKind.current === kind) return;
-    shownKind.current = kind;
+  useOnNewValue(kind, (_kind, first) => {
+    if (first) return;
     setText('');
     setSearch((last) => ({ text: '', round: last.round + 1 }));
-  }, [kind]);
+  });
 
   const loaded = useSearch(
     [kind, params?.condition, search.text, search.round],
@@ -59,16 +58,16 @@ export default function AutoCompleteSearch({
           condition: params?.condition,
           label: (key) => (isMessageKey(key) ? t(key) : key),
         },
+    {
+      // A traveler without activities is told so and sent back.
+      onLoaded: (result) => {
+        const total = result.totalRecords;
+        if (kind !== 'Activities' || total === undefined || total > 0) return;
+        showErrorToast('resNoHayActividades', 4000);
+        navigation.goBack();
+      },
+    },
   );
-
-  // A traveler without activities is told so and sent back.
-  const totalRecords = loaded.data?.totalRecords;
-  useEffect(() => {
-    if (kind === 'Activities' && totalRecords !== undefined && totalRecords <= 0) {
-      showErrorToast('resNoHayActividades', 4000);
-      navigation.goBack();
-    }
-  }, [kind, totalRecords, navigation]);
 
   const fade = useRef(new Animated.Value(0)).current;
   const ready = loaded.phase === 'ready';

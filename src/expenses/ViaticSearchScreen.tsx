@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { dayjs } from '../core/dates';
-import { isAborted, isRecord } from '../core/http';
+import { isRecord } from '../core/http';
 import { t } from '../core/i18n';
 import { CalendarComplete, type PickedRange } from '../core/kit/CalendarComplete';
 import { commonStyles } from '../core/kit/commonStyles';
@@ -16,6 +16,7 @@ import type { ScreenProps } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
+import { useOnNewValue } from '../core/useOnNewValue';
 import type { ExpenseAdvanceDefaultRS } from '../services/expenses/records';
 import type { GeoLocation } from '../services/places/placeList';
 import { type AllowanceQuery, useAllowanceDefaults } from './allowanceDefaults';
@@ -65,14 +66,11 @@ export function ViaticSearchScreen({ navigation, route }: ScreenProps<'ViaticSea
   const mayEditDays = userData.Params.PERMITEMODIFICARDIASVIATICOS === true;
 
   // A place picked in the place search arrives as a route parameter.
-  const params = route.params;
-  const applied = useRef<unknown>(undefined);
-  useEffect(() => {
+  useOnNewValue(route.params, (params) => {
     const location = params?.pick?.kind === 'Location' ? params.pick.item : undefined;
-    if (!isPickedPlace(location) || applied.current === params) return;
-    applied.current = params;
+    if (!isPickedPlace(location)) return;
     setSelection((current) => ({ ...current, location, destinations: location.iata }));
-  }, [params]);
+  });
 
   const { location, startDate, finalDate, days } = selection;
   const query = useMemo<AllowanceQuery | undefined>(
@@ -89,17 +87,14 @@ export function ViaticSearchScreen({ navigation, route }: ScreenProps<'ViaticSea
           },
     [userData.IDUser, location, startDate, finalDate, days],
   );
-  const defaults = useAllowanceDefaults(query);
-
   // The amounts keep the last answer that arrived; a failed call is told and changes nothing.
-  const answer = defaults.data;
-  useEffect(() => {
-    if (answer !== undefined) setSelection((current) => ({ ...current, expenseDefault: answer }));
-  }, [answer]);
-  const { error } = defaults;
-  useEffect(() => {
-    if (error !== null && error !== undefined && !isAborted(error)) showErrorToast();
-  }, [error]);
+  const defaults = useAllowanceDefaults(query, {
+    onLoaded: (answer) => setSelection((current) => ({ ...current, expenseDefault: answer })),
+    onFailed: () => {
+      showErrorToast();
+      return true;
+    },
+  });
 
   const captureDates = (range: PickedRange) => {
     const next = applyRange(selection, range);

@@ -1,4 +1,4 @@
-import type { Loaded } from '../core/query/useLoad';
+import type { Loaded, LoadOptions } from '../core/query/useLoad';
 import { useExpenseDefault } from '../services/expenses/queries';
 import type { ExpenseAdvanceDefaultRS } from '../services/expenses/records';
 import { allowanceDefaultsRequest } from './allowanceSelection';
@@ -20,11 +20,13 @@ export interface AllowanceQuery {
  */
 export function useAllowanceDefaults(
   query: AllowanceQuery | undefined,
+  options: Pick<LoadOptions<ExpenseAdvanceDefaultRS>, 'onLoaded' | 'onFailed'> = {},
 ): Loaded<ExpenseAdvanceDefaultRS> {
   return useExpenseDefault(
     query === undefined
       ? undefined
       : allowanceDefaultsRequest(query.idUser, query.iata, query.days),
     [query?.placeId, query?.startDate, query?.finalDate],
+    options,
   );
 }

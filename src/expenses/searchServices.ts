@@ -1,4 +1,4 @@
-import { type Loaded, useLoad } from '../core/query/useLoad';
+import { type Loaded, type LoadOptions, useLoad } from '../core/query/useLoad';
 import { backofficeApi } from '../services/backoffice/client';
 import { corporateApi } from '../services/corporate/client';
 import { viaticsApi } from '../services/expenses/client';
@@ -34,6 +34,7 @@ export function searchServices(token: string | null, endPoint: string | null): S
 export function useSearch(
   key: readonly unknown[],
   request: SearchRequest | undefined,
+  options: Pick<LoadOptions<SearchResult>, 'onLoaded'> = {},
 ): Loaded<SearchResult> {
   return useLoad(
     ['search', ...key],
@@ -41,6 +42,10 @@ export function useSearch(
       runSearch(searchServices(ctx.token, ctx.endPoint), request as SearchRequest, {
         signal: ctx.signal,
       }),
-    { enabled: request !== undefined, isEmpty: (result) => result.items.length === 0 },
+    {
+      ...options,
+      enabled: request !== undefined,
+      isEmpty: (result) => result.items.length === 0,
+    },
   );
 }

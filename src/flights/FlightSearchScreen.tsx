@@ -1,5 +1,5 @@
 import { dayjs } from '../core/dates';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
@@ -14,6 +14,7 @@ import type { ScreenProps } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { showToast } from '../core/toast/showToast';
+import { useOnNewValue } from '../core/useOnNewValue';
 import { useFlightOperations } from '../services/flights/FlightsContext';
 import type { SearchType } from '../services/flights/records';
 import { buildAvailabilityRQ } from './availabilityRequest';
@@ -102,17 +103,14 @@ export function FlightSearchScreen({ route, navigation }: ScreenProps<'FlightSea
   const [currencyList, setCurrencyList] = useState(false);
 
   // A place picked in the place search comes back as route parameters.
-  const params = route.params;
-  const applied = useRef<unknown>(undefined);
-  useEffect(() => {
+  useOnNewValue(route.params, (params) => {
     const pick = params?.pick;
-    if (pick?.kind !== 'Location' || !isPlace(pick.item) || applied.current === params) return;
-    applied.current = params;
+    if (pick?.kind !== 'Location' || !isPlace(pick.item)) return;
     const location = pick.item;
     setSegments((current) =>
       setPlace(current, pick.target?.field, pick.target?.segmentIndex, location),
     );
-  }, [params]);
+  });
 
   const roundTrip = tripIndex === TripIndex.roundTrip;
   const multi = tripIndex === TripIndex.multi;

@@ -46,16 +46,17 @@ export function RequestServices({ navigation, route }: ScreenProps<'RequestServi
   const serviceRoutes = useRef<readonly string[]>([]);
 
   // The user's own traveler record is the passenger to begin with.
-  const own = useOwnTravelers(userData.IDUser, userData.IDEntityDefault);
-  useEffect(() => {
-    const first = own.data?.[0];
-    if (own.data === undefined || first === undefined) return;
-    setPassengerText(first.FullName ?? '');
-    setTraveler(first);
-    assignSelectedTravelers(own.data);
-    assignPassenger(first.IDUser ?? 0);
-    if (!hasApprover(first)) setNoApprover(true);
-  }, [own.data, assignSelectedTravelers, assignPassenger]);
+  const own = useOwnTravelers(userData.IDUser, userData.IDEntityDefault, {
+    onLoaded: (records) => {
+      const first = records[0];
+      if (first === undefined) return;
+      setPassengerText(first.FullName ?? '');
+      setTraveler(first);
+      assignSelectedTravelers(records);
+      assignPassenger(first.IDUser ?? 0);
+      if (!hasApprover(first)) setNoApprover(true);
+    },
+  });
 
   const picks = useMemo(() => wizardPicks(route.params), [route.params]);
 

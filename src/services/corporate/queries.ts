@@ -1,4 +1,4 @@
-import { type Loaded, useLoad } from '../../core/query/useLoad';
+import { type Loaded, type LoadOptions, useLoad } from '../../core/query/useLoad';
 import { type ParallelLoaded, useParallelLoad } from '../../core/query/useParallelLoad';
 import { type SubmitOptions, useSubmit } from '../../core/query/useSubmit';
 import { corporateApi } from './client';
@@ -48,17 +48,24 @@ export function useCompanyApprovers(idEntity: number): Loaded<ApproverListRS[]> 
 }
 
 /** The signed-in user's own traveler records, looked up by their user number. */
-export function useOwnTravelers(idUser: number, idEntity: number): Loaded<TravelerCorporate[]> {
-  return useLoad(corporateKeys.ownTravelers(idUser, idEntity), (ctx) =>
-    corporateApi(ctx.token, ctx.endPoint).getTraveler(
-      {
-        SearchValue: String(idUser),
-        IDEntity: idEntity,
-        Language: 'ES',
-        SearchField: SearchFieldTraveler.id,
-      },
-      { signal: ctx.signal },
-    ),
+export function useOwnTravelers(
+  idUser: number,
+  idEntity: number,
+  options: Pick<LoadOptions<TravelerCorporate[]>, 'onLoaded'> = {},
+): Loaded<TravelerCorporate[]> {
+  return useLoad(
+    corporateKeys.ownTravelers(idUser, idEntity),
+    (ctx) =>
+      corporateApi(ctx.token, ctx.endPoint).getTraveler(
+        {
+          SearchValue: String(idUser),
+          IDEntity: idEntity,
+          Language: 'ES',
+          SearchField: SearchFieldTraveler.id,
+        },
+        { signal: ctx.signal },
+      ),
+    options,
   );
 }
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { type Loaded, useLoad } from '../../core/query/useLoad';
+import { type Loaded, type LoadOptions, useLoad } from '../../core/query/useLoad';
 import { type Submit, type SubmitOptions, useSubmit } from '../../core/query/useSubmit';
 import { type ViaticsApi, viaticsApi } from './client';
 import type {
@@ -46,6 +46,7 @@ export const expenseKeys = {
 export function useActivities(
   request: ActivitiesRQ,
   narrow: (list: readonly GActivities[]) => GActivities[],
+  options: Pick<LoadOptions<ActivitiesRS>, 'onLoaded' | 'onFailed'> = {},
 ): Loaded<ActivitiesRS> {
   const shown = useMemo(
     () =>
@@ -59,6 +60,7 @@ export function useActivities(
     expenseKeys.activities(request),
     (ctx) => viaticsApi(ctx.token, ctx.endPoint).getActivities(request, { signal: ctx.signal }),
     {
+      ...options,
       reloadOnFocus: true,
       isEmpty: (answer) => shown(answer).ListActivities.length === 0,
     },
@@ -157,6 +159,7 @@ export function useEditedExpenseContext(
 export function useExpenseDefault(
   request: ExpenseAdvanceDefaultRQ | undefined,
   scope: readonly unknown[],
+  options: Pick<LoadOptions<ExpenseAdvanceDefaultRS>, 'onLoaded' | 'onFailed'> = {},
 ): Loaded<ExpenseAdvanceDefaultRS> {
   return useLoad(
     expenseKeys.expenseDefault(request, scope),
@@ -164,7 +167,7 @@ export function useExpenseDefault(
       viaticsApi(ctx.token, ctx.endPoint).getExpenseDefault(request ?? {}, {
         signal: ctx.signal,
       }),
-    { enabled: request !== undefined },
+    { ...options, enabled: request !== undefined },
   );
 }
 
