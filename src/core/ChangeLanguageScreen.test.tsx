@@ -7,7 +7,7 @@ import { i18n } from './i18n';
 import type { ScreenProps } from './navigation/routeTypes';
 import { showToast } from './toast/showToast';
 
-jest.mock('./toast/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('./toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const toast = jest.mocked(showToast);
 
 function languageProps(navigation: ReturnType<typeof fakeNavigation>) {

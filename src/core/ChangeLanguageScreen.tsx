@@ -12,7 +12,7 @@ import { languageRows } from './languages';
 import type { ScreenProps } from './navigation/routeTypes';
 import { useTheme } from './ThemeContext';
 import { fontSet } from './theme';
-import { showToast } from './toast/showToast';
+import { showErrorToast, showToast } from './toast/showToast';
 
 /** Lets the user switch the display language for the rest of the run. */
 export default function ChangeLanguageScreen({ navigation }: ScreenProps<'ChangeLanguageScreen'>) {
@@ -23,7 +23,7 @@ export default function ChangeLanguageScreen({ navigation }: ScreenProps<'Change
   const confirm = () => {
     const code = selection.pending;
     if (code === null) {
-      showToast({ type: 'error', text1: 'Seleccione un idioma', visibilityTime: 800 });
+      showErrorToast({ text: undefined }, 800, { title: 'Seleccione un idioma' });
       return;
     }
     changeLanguage(code);

@@ -9,7 +9,7 @@ import type { UserData } from '../core/sessionRecords';
 import { showToast } from '../core/toast/showToast';
 import HomeScreen from './HomeScreen';
 
-jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const toast = jest.mocked(showToast);
 
 type Props = ScreenProps<'HomeScreen'>;

@@ -11,7 +11,7 @@ import { ThemeProvider } from '../core/ThemeContext';
 import { showToast, type ToastRequest } from '../core/toast/showToast';
 import LoginScreen from './LoginScreen';
 
-jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 jest.mock('../core/storage/secureStorage', () => ({
   secureStorage: { setItem: jest.fn(async () => undefined), getItem: jest.fn(async () => null) },
 }));

@@ -25,7 +25,7 @@ import { DynamicTextInput } from '../core/kit/DynamicTextInput';
 import { GradientButton } from '../core/kit/GradientButton';
 import { useTheme } from '../core/ThemeContext';
 import { fontSet } from '../core/theme';
-import { showToast } from '../core/toast/showToast';
+import { showErrorToast } from '../core/toast/showToast';
 import {
   changePassword,
   changeUserName,
@@ -87,13 +87,7 @@ export default function LoginScreen() {
   // message show again on the next failure.
   useEffect(() => {
     if (errorMessage === '') return;
-    showToast({
-      type: 'error',
-      text1: 'Error',
-      text2: errorMessage,
-      visibilityTime: 2000,
-      onHide: () => clearError.current(),
-    });
+    showErrorToast({ text: errorMessage }, 2000, { onHide: () => clearError.current() });
   }, [errorMessage]);
 
   const submit = () => {

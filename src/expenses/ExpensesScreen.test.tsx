@@ -19,7 +19,7 @@ import type { GActivities, GExpenses } from '../services/expenses/records';
 import ExpensesScreen from './ExpensesScreen';
 import { pickReceipt } from './receiptPicker';
 
-jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
+jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 jest.mock('./receiptPicker', () => ({ pickReceipt: jest.fn() }));
 jest.mock('../core/query/queryClient', () => require('./testing/forgetfulQueryClient'));
 const toast = jest.mocked(showToast);
@@ -275,8 +275,9 @@ describe('ExpensesScreen as the approver', () => {
     );
     fireEvent.press(dialog().getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(lastMove(first.navigation)?.name).toBe('ActivitiesListScreen'));
-    // No notice for a decision; the notes travel with the expenses.
-    expect(toast).not.toHaveBeenCalled();
+    // No notice for a decision (only the missing note's, above); the notes travel with the
+    // expenses.
+    expect(toast.mock.calls.map(([notice]) => notice.type)).toEqual(['error']);
     const returned = (await post('laura', '/expenses', { IDGroup: AUDIT })).Expenses as GExpenses[];
     expect(returned.find((item) => item.Description === 'Cena de trabajo')).toMatchObject({
       State: 'J',

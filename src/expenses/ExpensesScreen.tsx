@@ -84,12 +84,11 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
     if (plan.kind === 'allHeld') {
       showErrorToast('resAlgunosGastosRequierenAdjuntos', 2000);
     } else if (plan.kind === 'someHeld') {
-      showToast({
-        type: 'error',
-        text1: 'Info',
-        text2: heldBackText(t('resAlgunosGastosRequierenAdjuntos'), plan.held),
-        visibilityTime: 2000,
-      });
+      showErrorToast(
+        { text: heldBackText(t('resAlgunosGastosRequierenAdjuntos'), plan.held) },
+        2000,
+        { title: 'Info' },
+      );
     } else {
       setDialog(true);
     }

@@ -13,7 +13,7 @@ import type { GActivities, GExpenses } from '../services/expenses/records';
 import { pickReceipt } from './receiptPicker';
 import RegisterExpensesScreen from './RegisterExpensesScreen';
 
-jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
+jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 jest.mock('./receiptPicker', () => ({ pickReceipt: jest.fn() }));
 jest.mock('../core/query/queryClient', () => require('./testing/forgetfulQueryClient'));
 const toast = jest.mocked(showToast);

@@ -145,12 +145,7 @@ export default function RegisterExpensesScreen({
         dispatch({ type: 'saved', idExpense: outcome.idExpense });
         if (!outcome.uploaded) {
           // The expense is stored, its pictures are not: they stay here to be sent again.
-          showToast({
-            type: 'error',
-            text1: t('resTituloError'),
-            text2: t('resErrorGuardado'),
-            visibilityTime: 2000,
-          });
+          showErrorToast('resErrorGuardado', 2000, { title: t('resTituloError') });
           return;
         }
         setDone(true);

@@ -11,7 +11,7 @@ import { showErrorToast, showToast } from '../core/toast/showToast';
 import type { PickParams } from '../services/picks';
 import { ViaticSearchScreen } from './ViaticSearchScreen';
 
-jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
+jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const errorToast = jest.mocked(showErrorToast);
 
 type Props = ScreenProps<'ViaticSearchScreen'>;

@@ -20,7 +20,7 @@ import {
 import { buildAvailabilityRQ } from './availabilityRequest';
 import { FlightAvailabilityScreen } from './FlightAvailabilityScreen';
 
-jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
+jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const errorToast = jest.mocked(showErrorToast);
 
 type Props = ScreenProps<'FlightAvailabilityScreen'>;

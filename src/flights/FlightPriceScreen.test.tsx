@@ -19,7 +19,7 @@ import {
 import { leg, option } from './fixtures/options';
 import { FlightPriceScreen } from './FlightPriceScreen';
 
-jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
+jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const toast = jest.mocked(showToast);
 
 beforeAll(() => setRegisteredRoutes(ALL_ROUTES));

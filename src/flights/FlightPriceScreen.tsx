@@ -11,7 +11,7 @@ import { ModalSheet } from '../core/kit/ModalSheet';
 import { go, type Navigating } from '../core/navigation/navigate';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
-import { showToast } from '../core/toast/showToast';
+import { showErrorToast } from '../core/toast/showToast';
 import { useFlightOperations } from '../services/flights/FlightsContext';
 import type {
   AvailabilityRQ,
@@ -64,7 +64,7 @@ export function FlightPriceScreen({
   const onSelect = () => {
     const gap = selectionGap(state.selections, request.Itineraries?.length ?? 0);
     if (gap !== null) {
-      showToast({ type: 'error', text1: 'Error', text2: gapMessage(gap, t), visibilityTime: 1500 });
+      showErrorToast({ text: gapMessage(gap, t) }, 1500);
       return;
     }
     const chosen = state.selections.filter((item): item is SegmentSelection => item !== undefined);

@@ -14,7 +14,7 @@ import {
 import type { SearchParams } from '../services/flights/records';
 import { FlightSearchScreen } from './FlightSearchScreen';
 
-jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
+jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const toast = jest.mocked(showToast);
 
 type Props = ScreenProps<'FlightSearchScreen'>;

@@ -13,7 +13,7 @@ import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
-import { showToast } from '../core/toast/showToast';
+import { showErrorToast } from '../core/toast/showToast';
 import { useOnNewValue } from '../core/useOnNewValue';
 import { useFlightOperations } from '../services/flights/FlightsContext';
 import type { SearchType } from '../services/flights/records';
@@ -156,18 +156,11 @@ export function FlightSearchScreen({ route, navigation }: ScreenProps<'FlightSea
 
   const search = (type: SearchType) => {
     const problems = validateSegments(segments);
-    problems.forEach((key) =>
-      showToast({ type: 'error', text1: 'Error!', text2: t(key), visibilityTime: 1500 }),
-    );
+    problems.forEach((key) => showErrorToast(key, 1500, { title: 'Error!' }));
     if (problems.length > 0) return;
     const searchParams = buildSearchParams(segments, tripIndex, options);
     if (outsideAllowedDays(userData.Params?.IntAvailableDays, segments)) {
-      showToast({
-        type: 'error',
-        text1: t('resInformacion'),
-        text2: t('resDiasSeleccionadoFueraDiasHabiles'),
-        visibilityTime: 1500,
-      });
+      showErrorToast('resDiasSeleccionadoFueraDiasHabiles', 1500, { title: t('resInformacion') });
     }
     startSearch({ type, ...buildAvailabilityRQ(type, searchParams) });
     go('FlightAvailabilityScreen', undefined, navigation);

@@ -11,7 +11,7 @@ import { GradientButton } from '../core/kit/GradientButton';
 import { go, type Navigating } from '../core/navigation/navigate';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
-import { showToast } from '../core/toast/showToast';
+import { showErrorToast } from '../core/toast/showToast';
 import { useFlightOperations } from '../services/flights/FlightsContext';
 import type {
   JourneyAvailability,
@@ -82,7 +82,7 @@ export function FlightSingleScreen({
   const onContinue = () => {
     const gap = selectionGap(state.selections, availJourneys.length);
     if (gap !== null) {
-      showToast({ type: 'error', text1: 'Error', text2: gapMessage(gap, t), visibilityTime: 1500 });
+      showErrorToast({ text: gapMessage(gap, t) }, 1500);
       return;
     }
     choose(chosenSelections(state), airports, false);

@@ -18,7 +18,7 @@ import { demoSingleAnswer, roundTripParams } from './fixtures/demoSearch';
 import { FlightUpsellDetailScreen } from './FlightUpsellDetailScreen';
 import { FlightUpsellScreen } from './FlightUpsellScreen';
 
-jest.mock('../core/toast/showToast', () => ({ showToast: jest.fn(), showErrorToast: jest.fn() }));
+jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const toast = jest.mocked(showToast);
 const errorToast = jest.mocked(showErrorToast);
 

@@ -45,14 +45,23 @@ export interface ErrorToastMore {
 export function showErrorToast(
   content: MessageKey | ToastText = 'resNoPudoRealizarSolicitud',
   visibilityTime = 2000,
-  { title = 'Error', onHide }: ErrorToastMore = {},
+  more: ErrorToastMore = {},
 ): void {
+  showToast(errorToastRequest(content, visibilityTime, more));
+}
+
+/** What the error notice shows (see `showErrorToast`). */
+export function errorToastRequest(
+  content: MessageKey | ToastText = 'resNoPudoRealizarSolicitud',
+  visibilityTime = 2000,
+  { title = 'Error', onHide }: ErrorToastMore = {},
+): ToastRequest {
   const text2 = typeof content === 'string' ? t(content) : content.text;
-  showToast({
+  return {
     type: 'error',
     text1: title,
     ...(text2 === undefined ? {} : { text2 }),
     visibilityTime,
     ...(onHide === undefined ? {} : { onHide }),
-  });
+  };
 }

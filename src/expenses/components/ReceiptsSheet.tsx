@@ -8,7 +8,7 @@ import { GradientButton } from '../../core/kit/GradientButton';
 import { ModalSheet } from '../../core/kit/ModalSheet';
 import { useSwipeClose } from '../../core/kit/useSwipeClose';
 import { useTheme } from '../../core/ThemeContext';
-import { showToast } from '../../core/toast/showToast';
+import { showErrorToast, showToast } from '../../core/toast/showToast';
 import { useReceiptCall, useSaveImage } from '../../services/expenses/queries';
 import type { ExpenseImageLink, GExpenses } from '../../services/expenses/records';
 import type { NewReceipt } from '../expenseForm';
@@ -42,12 +42,7 @@ function Divider({ text }: { text: string }) {
 }
 
 function showSaveError() {
-  showToast({
-    type: 'error',
-    text1: t('resTituloError'),
-    text2: t('resErrorGuardado'),
-    visibilityTime: 2000,
-  });
+  showErrorToast('resErrorGuardado', 2000, { title: t('resTituloError') });
 }
 
 /**
@@ -107,12 +102,7 @@ export function ReceiptsSheet({ expense, links, onClose }: ReceiptsSheetProps) {
       },
       onError: () => {
         setMarked(undefined);
-        showToast({
-          type: 'error',
-          text1: t('resTituloError'),
-          text2: t('resErrorAdjutoEliminado'),
-          visibilityTime: 2000,
-        });
+        showErrorToast('resErrorAdjutoEliminado', 2000, { title: t('resTituloError') });
         return true;
       },
     },

@@ -16,10 +16,7 @@ import { showToast } from '../../core/toast/showToast';
 import type { Picked, PickParams } from '../../services/picks';
 import { RequestServices } from './RequestServices';
 
-jest.mock('../../core/toast/showToast', () => ({
-  showToast: jest.fn(),
-  showErrorToast: jest.fn(),
-}));
+jest.mock('../../core/toast/showToast', () => require('../../../jest/toastMock').toastModuleMock());
 const toast = jest.mocked(showToast);
 
 type Props = ScreenProps<'RequestServices'>;

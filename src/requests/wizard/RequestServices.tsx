@@ -9,7 +9,7 @@ import { Header } from '../../core/kit/Header';
 import { go } from '../../core/navigation/navigate';
 import type { ScreenProps } from '../../core/navigation/routeTypes';
 import { useTheme } from '../../core/ThemeContext';
-import { showToast } from '../../core/toast/showToast';
+import { showErrorToast } from '../../core/toast/showToast';
 import { useOwnTravelers } from '../../services/corporate/queries';
 import type { TravelerCorporate } from '../../services/corporate/records';
 import { acceptProblem } from './acceptChecks';
@@ -106,10 +106,8 @@ export function RequestServices({ navigation, route }: ScreenProps<'RequestServi
       switches,
     });
     if (problem !== undefined) {
-      showToast({
-        type: 'error',
-        text1: problem.title,
-        text2: 'key' in problem ? t(problem.key) : problem.text,
+      showErrorToast('key' in problem ? problem.key : { text: problem.text }, 2000, {
+        title: problem.title,
       });
       return;
     }
