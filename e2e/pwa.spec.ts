@@ -112,9 +112,16 @@ test.describe('the installable web app', () => {
       await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
       await page.getByRole('textbox', { name: 'User' }).fill(users.traveler.name);
       await page.getByRole('textbox', { name: 'Password' }).fill(users.traveler.password);
+      const calls: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST') calls.push(new URL(request.url()).pathname);
+      });
       await page.getByRole('button', { name: 'Log In' }).click();
-      // A call made offline fails as any unanswered call does: the error notice, the form kept.
-      const notice = page.getByText('The request could not be made');
+      // A press while the device is known to be offline sends nothing and says at once that it
+      // needs the network, in the error notice; the form is kept.
+      const notice = page.getByText(
+        'This needs a network connection. Try again when you are back online.',
+      );
       await expect(notice).toBeInViewport({ ratio: 1 });
       // Its icon was never shown online: it was kept with the script that names it.
       const icon = page.locator('img[src*="/toast/error."]');
@@ -123,6 +130,7 @@ test.describe('the installable web app', () => {
         .toBeGreaterThan(0);
       await page.screenshot({ path: `${shots}/offline-login.png` });
       await expect(page.getByRole('textbox', { name: 'User' })).toHaveValue(users.traveler.name);
+      expect(calls).toEqual([]);
     } finally {
       await context.setOffline(false);
       if (siteUp) await site.close();

@@ -38,6 +38,10 @@ async function throttle(page: Page): Promise<CDPSession> {
 
 const pathOf = (url: string) => new URL(url).pathname;
 
+/** The text a place search asks for. */
+const placeQuery = (request: Request) =>
+  (request.postDataJSON() as { Query?: unknown } | null)?.Query;
+
 /** The back-end calls (POSTs) the page sends, by path. */
 function countCalls(page: Page) {
   const calls = new Map<string, number>();
@@ -189,8 +193,20 @@ test.describe('over a slow 3G network', () => {
 
     await page.getByRole('button', { name: 'Flights' }).click();
     await slow(page.getByRole('tab', { name: 'Round trip' })).toBeVisible();
-    // The place search asks as the user types: its wait shows too.
+    // The place search opens with one search of the empty text, sent once its first frame is
+    // drawn; it is answered before anything is typed, so that the search the typing starts is
+    // the one call of the wait below.
+    const opening = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        pathOf(response.url()) === '/geolocation' &&
+        placeQuery(response.request()) === '',
+      { timeout: 30_000 },
+    );
     await page.getByRole('button', { name: /, Origin 1$/ }).click();
+    await opening;
+    await slow(busy(page)).toHaveCount(0);
+    // The place search asks as the user types: its wait shows too.
     await waitThrough(page, calls, {
       path: '/geolocation',
       press: () => page.getByRole('textbox', { name: 'Enter at least 3 letters' }).fill(BOGOTA[0]),
