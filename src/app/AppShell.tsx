@@ -14,6 +14,7 @@ import { showToast } from '../core/toast/showToast';
 import { toastConfig } from '../core/toast/toastConfig';
 import { FlightsProvider } from '../services/flights/FlightsContext';
 import { Navigator } from './Navigator';
+import { useOutboxSending } from './useOutboxSending';
 
 /**
  * Nothing one user was shown survives their Log Out; a session the platform no longer accepts
@@ -49,6 +50,7 @@ function AppShell() {
   const [generation, setGeneration] = useState(0);
   useSessionLifecycle();
   useEffect(() => watchNetwork(), []);
+  useOutboxSending();
   return (
     <QueryClientProvider client={queryClient}>
       <FlightsProvider>

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { ErrorBoundary } from '../core/ErrorBoundary';
+import { OfflineNoticeSlot } from '../core/kit/OfflineNotice';
 import { ProfileShortcut } from '../core/kit/ProfileShortcut';
 import { showsBottomMenu } from '../core/navigation/bottomMenuRule';
 import { go } from '../core/navigation/navigate';
@@ -60,7 +61,7 @@ export function Navigator({ afterFailure = false }: { afterFailure?: boolean }) 
   const screenLayout = ({ children }: { children: ReactNode }) => (
     <ErrorBoundary onReset={() => resetToStart(authenticated)}>
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: theme.colors.background }} />}>
-        {children}
+        <OfflineNoticeSlot enabled={authenticated}>{children}</OfflineNoticeSlot>
       </Suspense>
     </ErrorBoundary>
   );

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,6 +17,9 @@ import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { useProfileTraveler } from '../services/corporate/queries';
 import type { TravelerCorporate } from '../services/corporate/records';
+import { deviceOutbox } from '../services/outbox/deviceOutbox';
+import { useCaptures, useOutboxOwner } from '../services/outbox/useCaptures';
+import { LogOutQuestion } from './LogOutQuestion';
 import { type ProfileField, profileFields } from './profileFields';
 
 function Field({ field }: { field: ProfileField }) {
@@ -73,6 +77,16 @@ export default function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen
 
   const language = i18n.language;
 
+  // Captures waiting on the device are not left behind without a word.
+  const waiting = useCaptures().length > 0;
+  const owner = useOutboxOwner();
+  const [asking, setAsking] = useState(false);
+  const discardAndLogOut = () => {
+    setAsking(false);
+    const gone = owner === undefined ? Promise.resolve() : deviceOutbox.removeAll(owner);
+    gone.catch(() => undefined).finally(logOut);
+  };
+
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Header
@@ -94,8 +108,22 @@ export default function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen
         <ScreenState state={traveler} variant="inline">
           {(record) => <TravelerFields traveler={record ?? undefined} language={language} />}
         </ScreenState>
-        <GradientButton title={t('resLogout')} onPress={logOut} width="90%" style={styles.logout} />
+        <GradientButton
+          title={t('resLogout')}
+          onPress={() => (waiting ? setAsking(true) : logOut())}
+          width="90%"
+          style={styles.logout}
+        />
       </ScrollView>
+      <LogOutQuestion
+        visible={asking}
+        onKeep={() => {
+          setAsking(false);
+          logOut();
+        }}
+        onDiscard={discardAndLogOut}
+        onCancel={() => setAsking(false)}
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
@@ -18,6 +18,7 @@ import { showErrorToast, showToast } from '../core/toast/showToast';
 import { useOnNewValue } from '../core/useOnNewValue';
 import { useActivities } from '../services/expenses/queries';
 import type { ActivitiesRQ, GActivities } from '../services/expenses/records';
+import { useCaptures } from '../services/outbox/useCaptures';
 import {
   activitiesTitleKey,
   asActivitiesView,
@@ -28,6 +29,7 @@ import {
   showsActivityActions,
 } from './activitiesView';
 import { ActivityCard } from './components/ActivityCard';
+import { WaitingActivityCaptures } from './components/WaitingCaptures';
 import { FloatMenuActivity } from './FloatMenuActivity';
 
 interface MenuState {
@@ -124,6 +126,11 @@ export default function ActivitiesListScreen({
     [navigation],
   );
 
+  // Captures kept on the device: counted here, and the activities among them shown above the
+  // platform's list in the traveler's own views.
+  const captures = useCaptures();
+  const showsCaptures = view === 'allActivities' || view === 'pendingLegalize';
+
   return (
     <View style={[commonStyles.screen, { backgroundColor: theme.fieldColor }]}>
       <Header
@@ -133,6 +140,11 @@ export default function ActivitiesListScreen({
         navigation={navigation}
       />
       <View style={[styles.filterRow, { backgroundColor: theme.colors.background }]}>
+        {captures.length > 0 ? (
+          <DynamicText body2 greyColor style={styles.waiting} testID="outbox.count">
+            {`${t('resCapturasEsperando')}: ${captures.length}`}
+          </DynamicText>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('resFiltrar')}
@@ -156,6 +168,16 @@ export default function ActivitiesListScreen({
           </DynamicText>
         </Pressable>
       </View>
+      {showsCaptures && captures.some((capture) => capture.kind === 'activity') ? (
+        <ScrollView style={styles.captures} contentContainerStyle={styles.capturesContent}>
+          <WaitingActivityCaptures
+            captures={captures}
+            onSeeExpenses={seeExpenses}
+            onAddExpense={addExpense}
+            onEdit={(capture) => go('RegisterActivityScreen', { capture: capture.id }, navigation)}
+          />
+        </ScrollView>
+      ) : null}
       <ScreenState state={loaded} loadingText={t('resCargandoActividades')}>
         {(answer) => (
           <Animated.View style={[commonStyles.flex, { opacity: fade }]}>
@@ -198,7 +220,15 @@ export default function ActivitiesListScreen({
 }
 
 const styles = StyleSheet.create({
-  filterRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  filterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+  },
+  waiting: { flex: 1 },
+  captures: { flexGrow: 0, maxHeight: '50%' },
+  capturesContent: { paddingTop: 6 },
   filter: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   list: { paddingTop: 6, paddingBottom: 80 },
 });

@@ -18,9 +18,12 @@ import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
 import { useCategories, useExpenses, useReceiptCall } from '../services/expenses/queries';
 import type { ExpenseImageLink, GExpenses } from '../services/expenses/records';
+import { isLocalGroup } from '../services/outbox/outboxRecords';
+import { useCaptures } from '../services/outbox/useCaptures';
 import { ChangeState } from './components/ChangeState';
 import { ExpenseCard } from './components/ExpenseCard';
 import { ReceiptsSheet } from './components/ReceiptsSheet';
+import { WaitingExpenseCaptures } from './components/WaitingCaptures';
 import {
   ACTIONS,
   type ActionCode,
@@ -46,7 +49,11 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
   const { userData } = useAuth();
   const activity = route.params?.currentActivity;
   const view = route.params?.type;
-  const loaded = useExpenses(activity?.IDGroup);
+  // An activity that waits on the device has no expenses on the platform yet: only its own
+  // captures are shown.
+  const waitingActivity = isLocalGroup(activity?.IDGroup);
+  const loaded = useExpenses(waitingActivity ? undefined : activity?.IDGroup);
+  const captures = useCaptures();
   const categories = useCategories(userData.IDEntityDefault).data ?? [];
   const expenses = useMemo(() => loaded.data?.Expenses ?? [], [loaded.data]);
 
@@ -124,6 +131,8 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
   const openReceipts = useReceiptCall((expense: GExpenses) => receiptsRequest('get', expense), {
     onSuccess: (answer, expense) =>
       setReceipts({ expense, links: Array.isArray(answer.Links) ? answer.Links : [] }),
+    // Offline the stored receipts cannot be listed; new ones can still be added.
+    whileOffline: (expense) => setReceipts({ expense, links: [] }),
   });
 
   // The cards' handlers, the same on every draw, reading the screen's state of the moment: a
@@ -176,7 +185,12 @@ export default function ExpensesScreen({ navigation, route }: ScreenProps<'Expen
           ))}
         </View>
       ) : null}
-      {activity === undefined ? (
+      <WaitingExpenseCaptures
+        captures={captures}
+        idGroup={activity?.IDGroup}
+        onEdit={(capture) => go('RegisterExpensesScreen', { capture: capture.id }, navigation)}
+      />
+      {activity === undefined || waitingActivity ? (
         <EmptyState text={t('resNoEncontraronGastos')} />
       ) : (
         <ScreenState

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
@@ -16,6 +16,8 @@ import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
 import { useAlterActivity } from '../services/expenses/queries';
+import type { ExpenseGroupUpdateRQ, GActivities } from '../services/expenses/records';
+import { useOutboxOwner } from '../services/outbox/useCaptures';
 import {
   type ActivityFormState,
   createActivityRequest,
@@ -26,6 +28,8 @@ import {
   validateEditedActivity,
   validateNewActivity,
 } from './activityForm';
+import { keepActivity } from './captures';
+import { useKeptCapture } from './components/useKeptCapture';
 import { formatMoney, formatPickedDay, formatServiceDate } from './money';
 
 /** The colour of the end-date field while no start day is chosen. */
@@ -107,6 +111,38 @@ export default function RegisterActivityScreen({
       ? go('HomeScreen', undefined, navigation)
       : go('ActivitiesListScreen', { type: 'allActivities', refresh: true }, navigation);
 
+  // Opened on a capture kept on the device (only its note changes), or saved offline: the
+  // activity is kept on the device to be sent when the network returns.
+  const owner = useOutboxOwner();
+  const kept = useKeptCapture(route.params?.capture, (capture) => {
+    if (capture.kind !== 'activity') return;
+    setEditing(true);
+    setForm((state) => ({
+      ...state,
+      activity: (capture.body.GroupsItems?.group ?? {}) as GActivities,
+    }));
+  });
+  const keeping = useRef(false);
+  const keepOnDevice = (request: ExpenseGroupUpdateRQ) => {
+    if (owner === undefined || keeping.current) return;
+    keeping.current = true;
+    const replacing = kept.capture?.kind === 'activity' ? kept.capture : undefined;
+    keepActivity(owner, request, replacing).then(
+      () =>
+        showToast({
+          type: 'info',
+          text1: t('resInformacion'),
+          text2: t('resGuardadoEnDispositivo'),
+          visibilityTime: 2000,
+          onHide: toListAfterToast(editing && replacing === undefined),
+        }),
+      () => {
+        keeping.current = false;
+        showErrorToast('resNoPudoRealizarSolicitud', 2000);
+      },
+    );
+  };
+
   const notSaved = () => {
     showErrorToast('resActividadManualNoGuardado', 2000);
     // The form stays filled: nothing typed is lost.
@@ -130,12 +166,22 @@ export default function RegisterActivityScreen({
       notSaved();
       return true;
     },
+    whileOffline: keepOnDevice,
   });
 
   const save = () => {
     const problem = editing ? validateEditedActivity(form.activity) : validateNewActivity(form);
     if (problem !== null) {
       showErrorToast(problem, 1000);
+      return;
+    }
+    if (kept.capture?.kind === 'activity') {
+      // A waiting new activity is still created as new, with its note as changed now.
+      keepOnDevice(
+        kept.capture.localGroup !== undefined
+          ? createActivityRequest(form.activity)
+          : editActivityRequest(form.activity),
+      );
       return;
     }
     if (editing) {

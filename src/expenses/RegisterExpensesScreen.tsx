@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { randomUUID } from 'expo-crypto';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
@@ -14,6 +14,7 @@ import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
 import { ScreenState } from '../core/kit/ScreenState';
 import { go } from '../core/navigation/navigate';
+import { useOffline } from '../core/network/useOffline';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
@@ -21,12 +22,16 @@ import { showErrorToast, showToast } from '../core/toast/showToast';
 import { useEditedExpenseContext, useExpenseSubmit } from '../services/expenses/queries';
 import type { ActivitiesRQ, ExpensesSaveRQ, GExpenses } from '../services/expenses/records';
 import type { SearchKind } from '../services/picks';
+import { isLocalGroup } from '../services/outbox/outboxRecords';
+import { useOutboxOwner } from '../services/outbox/useCaptures';
 import { showAmount } from './amountField';
+import { keepExpense, restoredExpenseForm } from './captures';
 import { ImageViewer } from './components/ImageViewer';
 import { PaymentTypePicker } from './components/PaymentTypePicker';
 import { PickerField } from './components/PickerField';
 import { ReceiptButtons } from './components/ReceiptButtons';
 import { ReceiptGrid } from './components/ReceiptGrid';
+import { useKeptCapture } from './components/useKeptCapture';
 import { useReceiptPicking } from './components/useReceiptPicking';
 import {
   type AmountField,
@@ -132,6 +137,36 @@ export default function RegisterExpensesScreen({
 
   const pick = useReceiptPicking((receipt) => dispatch({ type: 'addReceipt', receipt }));
 
+  // Opened on a capture kept on the device: the form comes back as it was kept, and saving it
+  // changes that capture. Offline, an expense is kept on the device in place of being sent.
+  const owner = useOutboxOwner();
+  const offline = useOffline();
+  const captureId = params?.capture;
+  const kept = useKeptCapture(captureId, (capture, pictures) =>
+    dispatch({ type: 'restore', state: restoredExpenseForm(capture, pictures) }),
+  );
+  const keeping = useRef(false);
+  const keepOnDevice = () => {
+    if (owner === undefined || keeping.current) return;
+    keeping.current = true;
+    keepExpense(owner, state, kept.capture?.id).then(
+      () => {
+        setDone(true);
+        showToast({
+          type: 'info',
+          text1: t('resInformacion'),
+          text2: t('resGuardadoEnDispositivo'),
+          visibilityTime: 1500,
+          onHide: () => go('ActivitiesListScreen', { type: 'allActivities' }, navigation),
+        });
+      },
+      () => {
+        keeping.current = false;
+        showErrorToast('resNoPudoRealizarSolicitud', 1000);
+      },
+    );
+  };
+
   const { submit, busy } = useExpenseSubmit(
     ({ request: save, receipts }: SaveArgs, api) =>
       saveExpenseWithReceipts(api, save, receipts, () => new Date(), randomUUID),
@@ -157,6 +192,7 @@ export default function RegisterExpensesScreen({
           onHide: () => go('ActivitiesListScreen', { type: 'allActivities' }, navigation),
         });
       },
+      whileOffline: keepOnDevice,
     },
   );
 
@@ -165,6 +201,11 @@ export default function RegisterExpensesScreen({
     const problem = validateExpense(state.expense, state.entry);
     if (problem !== null) {
       showErrorToast(problem, 1000);
+      return;
+    }
+    // A capture stays one until the outbox sends it, as does an expense of a waiting activity.
+    if (captureId !== undefined || isLocalGroup(state.expense.IDGroup)) {
+      keepOnDevice();
       return;
     }
     submit({
@@ -353,7 +394,12 @@ export default function RegisterExpensesScreen({
         profile
         navigation={navigation}
       />
-      {editTarget !== undefined ? <ScreenState state={lookup}>{form}</ScreenState> : form()}
+      {kept.loading ? null : editTarget !== undefined && !offline ? (
+        <ScreenState state={lookup}>{form}</ScreenState>
+      ) : (
+        // Offline the form shows at once; the activity and category names follow online.
+        form()
+      )}
       <ImageViewer uri={viewed} onHide={() => setViewed(undefined)} />
     </View>
   );

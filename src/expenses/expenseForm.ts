@@ -80,7 +80,9 @@ export type ExpenseFormAction =
   | { type: 'manualNit'; text: string }
   | { type: 'addReceipt'; receipt: NewReceipt }
   | { type: 'removeReceipt'; index: number }
-  | { type: 'saved'; idExpense: unknown };
+  | { type: 'saved'; idExpense: unknown }
+  /** The form as it was when it was kept on the device. */
+  | { type: 'restore'; state: ExpenseFormState };
 
 /**
  * Whether the client asks for the establishment of expenses on this activity: "N" for national
@@ -181,6 +183,8 @@ export function expenseFormReducer(
       return { ...state, receipts: [...state.receipts, action.receipt] };
     case 'removeReceipt':
       return { ...state, receipts: state.receipts.filter((_, index) => index !== action.index) };
+    case 'restore':
+      return action.state;
     case 'saved':
       // A saved expense is edited by the next save rather than stored twice.
       return { ...state, expense: { ...state.expense, IDExpense: action.idExpense } };

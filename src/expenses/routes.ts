@@ -4,8 +4,15 @@ import type { ActivitiesView, DataFilter } from './activitiesView';
 
 /** Routes of the expenses subsystem. A reload of the web page carries no parameters. */
 export type ExpensesParamList = {
+  /** `capture`: a capture kept on the device, opened to be edited. */
   RegisterExpensesScreen:
-    ({ activity?: GActivities; expense?: GExpenses; type?: 'edit' } & PickParams) | undefined;
+    | ({
+        activity?: GActivities;
+        expense?: GExpenses;
+        type?: 'edit';
+        capture?: string;
+      } & PickParams)
+    | undefined;
   ActivitiesListScreen:
     { type?: ActivitiesView; dataFilter?: DataFilter; refresh?: boolean } | undefined;
   FilterActivitiesScreen:
@@ -21,7 +28,9 @@ export type ExpensesParamList = {
         target?: PickTarget;
       }
     | undefined;
-  RegisterActivityScreen: ({ activity?: GActivities; type?: 'edit' } & PickParams) | undefined;
+  /** `capture`: a capture kept on the device, opened to be edited. */
+  RegisterActivityScreen:
+    ({ activity?: GActivities; type?: 'edit'; capture?: string } & PickParams) | undefined;
   ExpensesScreen: { currentActivity?: GActivities; type?: ActivitiesView } | undefined;
   ViaticSearchScreen: PickParams | undefined;
 };

@@ -7,7 +7,7 @@ import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
 import { t } from '../displayLanguage';
 import type { Navigating } from '../navigation/navigate';
-import { OfflineNotice } from './OfflineNotice';
+import { HeaderOfflineNotice } from './OfflineNotice';
 import { DynamicText } from './DynamicText';
 import { ProfileShortcut } from './ProfileShortcut';
 
@@ -109,7 +109,7 @@ export function Header(props: HeaderProps) {
           )}
         </View>
       </View>
-      <OfflineNotice />
+      <HeaderOfflineNotice />
     </View>
   );
 }

@@ -11,6 +11,8 @@ import { useTheme } from '../../core/ThemeContext';
 import { showErrorToast, showToast } from '../../core/toast/showToast';
 import { useReceiptCall, useSaveImage } from '../../services/expenses/queries';
 import type { ExpenseImageLink, GExpenses } from '../../services/expenses/records';
+import { useOutboxOwner } from '../../services/outbox/useCaptures';
+import { keepReceipts } from '../captures';
 import type { NewReceipt } from '../expenseForm';
 import { buildReceiptItems, canChangeReceipts, receiptsRequest } from '../receiptRules';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -64,7 +66,31 @@ export function ReceiptsSheet({ expense, links, onClose }: ReceiptsSheetProps) {
   }, 'right');
   const pick = useReceiptPicking((receipt) => setFresh((list) => [...list, receipt]));
 
+  // Offline the new receipts are kept on the device, to be uploaded when the network returns.
+  const owner = useOutboxOwner();
+  const keepOnDevice = () => {
+    if (owner === undefined || fresh.length === 0) return;
+    const addresses = fresh.map((receipt) => receipt.address);
+    setFresh([]);
+    keepReceipts(owner, expense, addresses).then(
+      () => {
+        onClose();
+        showToast({
+          type: 'info',
+          text1: t('resInformacion'),
+          text2: t('resGuardadoEnDispositivo'),
+          visibilityTime: 2000,
+        });
+      },
+      () => {
+        setFresh((list) => (list.length === 0 ? fresh : list));
+        showErrorToast('resNoPudoRealizarSolicitud', 2000);
+      },
+    );
+  };
+
   const upload = useSaveImage({
+    whileOffline: keepOnDevice,
     onSuccess: (answer) => {
       if (answer.Success === true) {
         setFresh([]);

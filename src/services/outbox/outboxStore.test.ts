@@ -1,4 +1,4 @@
-import { createOutbox } from './outboxStore';
+import { createOutbox, discardCapture } from './outboxStore';
 import type { CaptureDraft } from './outboxRecords';
 import { memoryOutboxStorage } from './testing/memoryOutboxStorage';
 
@@ -76,6 +76,22 @@ describe('the outbox store', () => {
     expect(await outbox.list('ana')).toEqual([]);
     expect(await outbox.list('ben')).toHaveLength(1);
     expect(storage.pictureIds()).toHaveLength(1);
+  });
+
+  it('discards a new activity with the expenses captured for it', async () => {
+    const outbox = createOutbox(memoryOutboxStorage(), newId);
+    const trip = await outbox.add('ana', {
+      kind: 'activity',
+      body: { Action: 'sendFlow', GroupsItems: { group: { IDGroup: '' } } },
+      localGroup: 'outbox:trip',
+    });
+    await outbox.add('ana', {
+      kind: 'expense',
+      body: { Action: 'save', Data: [{ IDGroup: 'outbox:trip' }] },
+    });
+    const other = await outbox.add('ana', expense('Taxi'));
+    await discardCapture(outbox, 'ana', trip);
+    expect((await outbox.list('ana')).map((capture) => capture.id)).toEqual([other.id]);
   });
 
   it('leaves nothing behind when the device cannot take the capture', async () => {

@@ -1,5 +1,5 @@
 import { type OutboxIndex, parseIndex, serializeIndex } from './outboxIndex';
-import type { Capture, CaptureDraft } from './outboxRecords';
+import { type Capture, type CaptureDraft, capturedGroup } from './outboxRecords';
 
 /** A receipt picture as the outbox keeps it: its id and its data address. */
 export interface StoredPicture {
@@ -188,4 +188,19 @@ export function createOutbox(storage: OutboxStorage, newId: () => string): Outbo
       };
     },
   };
+}
+
+/**
+ * Deletes a capture at its owner's word; a new activity takes the expenses captured for it
+ * along, since they cannot be stored without it.
+ */
+export async function discardCapture(outbox: Outbox, owner: string, capture: Capture) {
+  if (capture.kind === 'activity' && capture.localGroup !== undefined) {
+    for (const item of await outbox.list(owner)) {
+      if (item.kind !== 'activity' && capturedGroup(item) === capture.localGroup) {
+        await outbox.remove(item.id);
+      }
+    }
+  }
+  await outbox.remove(capture.id);
 }
