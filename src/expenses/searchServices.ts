@@ -45,6 +45,8 @@ export function useSearch(
     {
       ...options,
       enabled: request !== undefined,
+      // The pickers of the expense form work offline with what they last found.
+      keepForOffline: true,
       isEmpty: (result) => result.items.length === 0,
     },
   );

@@ -1,5 +1,7 @@
 import { type QueryKey, useQuery } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useOffline } from '../network/useOffline';
 
 import { useFirstFrameDrawn } from './firstFrame';
 import {
@@ -21,7 +23,17 @@ export interface LoadContext extends ServiceContext {
 export interface LoadOptions<T> extends LoadEventOptions<T> {
   /** An answer with nothing to show ("No data"). */
   isEmpty?: (data: T) => boolean;
+  /**
+   * Keeps the last answer for a while after the screen closes, so that the screen opened again
+   * while the device is offline shows it (online it asks afresh and shows the new answer).
+   */
+  keepForOffline?: boolean;
+  /** False for a load worked out on the device: it runs offline too. */
+  needsNetwork?: boolean;
 }
+
+/** How long an answer kept for offline use stays after its screen closed (the session's own). */
+const OFFLINE_KEEP_MS = 60 * 60 * 1000;
 
 /**
  * Runs one service call for a screen: bound to the session's token and endpoint, started once the
@@ -41,10 +53,20 @@ export function useLoad<T>(
     queryKey: [...key, service.endPoint, service.token],
     queryFn: ({ signal }) => load({ ...service, signal }),
     enabled: enabled && drawn,
-    // A screen that opens asks afresh; the cache only bridges re-renders and reloads.
+    // A screen that opens asks afresh; the cache only bridges re-renders and reloads, and, for
+    // answers kept for offline use, a screen opened again without a network. Offline, a load
+    // waits for the network (keeping what is shown) unless it needs none.
     staleTime: 0,
-    gcTime: 0,
+    gcTime: options.keepForOffline === true ? OFFLINE_KEEP_MS : 0,
+    networkMode: options.needsNetwork === false ? 'always' : 'online',
   });
+  // An answer from before this screen opened is shown only while offline: online the screen
+  // waits for its own answer, as if nothing were kept.
+  const [openedAt] = useState(Date.now);
+  const offline = useOffline();
+  const earlier =
+    options.keepForOffline === true && query.data !== undefined && query.dataUpdatedAt < openedAt;
+  const data = earlier && !offline ? undefined : query.data;
 
   const { refetch } = query;
   const reload = useCallback(() => {
@@ -57,18 +79,18 @@ export function useLoad<T>(
 
   useLoadEvents(
     {
-      data: query.data,
+      data,
       dataAt: query.dataUpdatedAt,
       error: query.error,
       errorAt: query.errorUpdatedAt,
-      keptData: query.data !== undefined,
+      keptData: data !== undefined,
     },
     options,
   );
 
   return {
-    phase: phaseOf(query.data, query.isError && !query.isFetching, options.isEmpty),
-    data: query.data,
+    phase: phaseOf(data, query.isError && !query.isFetching, options.isEmpty),
+    data,
     error: query.error,
     retry: reload,
     reload,

@@ -62,6 +62,7 @@ export function useActivities(
     {
       ...options,
       reloadOnFocus: true,
+      keepForOffline: true,
       isEmpty: (answer) => shown(answer).ListActivities.length === 0,
     },
   );
@@ -78,7 +79,11 @@ export function useExpenses(idGroup: string | undefined): Loaded<ExpensesRS> {
     expenseKeys.expenses(idGroup),
     (ctx) =>
       viaticsApi(ctx.token, ctx.endPoint).getExpense({ IDGroup: idGroup }, { signal: ctx.signal }),
-    { enabled: idGroup !== undefined, isEmpty: (answer) => answer.Expenses.length === 0 },
+    {
+      enabled: idGroup !== undefined,
+      keepForOffline: true,
+      isEmpty: (answer) => answer.Expenses.length === 0,
+    },
   );
 }
 
@@ -97,7 +102,7 @@ export function useCategories(
           : { IDEntity: idEntity, CategoryId: categoryId },
         { signal: ctx.signal },
       ),
-    { enabled },
+    { enabled, keepForOffline: true },
   );
 }
 
