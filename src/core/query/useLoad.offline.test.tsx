@@ -18,8 +18,6 @@ function offline(value: boolean) {
 }
 
 describe('an answer kept for offline use', () => {
-  afterEach(() => offline(false));
-
   it('shows again only while offline; online the screen waits for its own answer', async () => {
     const client = createQueryClient();
     const load = jest.fn(() => Promise.resolve('first answer'));
@@ -40,11 +38,13 @@ describe('an answer kept for offline use', () => {
     online.unmount();
 
     offline(true);
-    open();
+    const without = open();
     await act(async () => undefined);
     expect(screen.getByText('first answer')).toBeTruthy();
     // Nothing was asked while offline: the load waits for the network.
     expect(load).toHaveBeenCalledTimes(2);
+    without.unmount();
+    act(() => offline(false));
     client.clear();
   });
 });
