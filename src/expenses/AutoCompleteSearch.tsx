@@ -43,8 +43,10 @@ export default function AutoCompleteSearch({
     setSearch((last) => ({ text: '', round: last.round + 1 }));
   });
 
+  // Only the currency list depends on the condition: the other kinds share their answer, which
+  // the form's pickers then find again while offline.
   const loaded = useSearch(
-    [kind, params?.condition, search.text, search.round],
+    [kind, kind === 'CurrencyType' ? params?.condition : undefined, search.text, search.round],
     kind === undefined
       ? undefined
       : {

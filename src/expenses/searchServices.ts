@@ -47,6 +47,8 @@ export function useSearch(
       enabled: request !== undefined,
       // The pickers of the expense form work offline with what they last found.
       keepForOffline: true,
+      // The currency list is made on the device from the session's settings.
+      needsNetwork: request?.kind !== 'CurrencyType',
       isEmpty: (result) => result.items.length === 0,
     },
   );

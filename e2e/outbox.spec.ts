@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test';
+
+import { receiptPicture } from '../server/data/receiptImages';
+import { expect, test } from './fixtures';
+import { activityCard, NEW_ACTIVITY, openActivities, pickDay } from './flows';
+import { signIn, users } from './helpers';
+
+/** The calls that store something on the platform. */
+const WRITES = ['/ExpenseGroupItem/Update', '/expenses/save', '/ExpenseGroups/SendImage'];
+const CALI = 'Comité regional Cali';
+const KEPT = 'Kept on this device: it will be sent when the network returns';
+
+/** The writes the page sent, in the order it sent them. */
+function recordWrites(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'POST' && WRITES.includes(path)) sent.push(path);
+  });
+  return sent;
+}
+
+function waitingCard(page: Page, text: string) {
+  return page.getByTestId(/^outbox\.card\./).filter({ hasText: text });
+}
+
+/** Online, the expense form's category picker is used once (its answer is kept for offline). */
+async function usePickersOnline(page: Page) {
+  await activityCard(page, CALI).getByRole('button', { name: 'Add Expense' }).click();
+  await page.getByRole('button', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Hospedaje' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('heading', { name: 'Expense activities' })).toBeVisible();
+}
+
+/** Fills the expense form opened on an activity: a cash expense, a picture from the gallery. */
+async function fillExpense(page: Page, description: string, withReceipt: boolean) {
+  await page.getByRole('button', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Hospedaje' }).click();
+  await page.getByRole('textbox', { name: 'Description' }).fill(description);
+  await page.getByRole('button', { name: /^Payment Type/ }).click();
+  await page.getByText('Efectivo', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Cash Value' }).fill('120000');
+  const manual = page.getByRole('switch', { name: 'Manual Establishment' });
+  if (await manual.isVisible()) {
+    await manual.click();
+    await page.getByRole('textbox', { name: 'Establishment Name' }).fill('Hotel Spiwak');
+    await page.getByRole('textbox', { name: 'NIT' }).fill('900123456');
+  }
+  if (withReceipt) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Attach from gallery' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: receiptPicture(3) });
+    await expect(page.getByRole('button', { name: /^New attachments/ })).toHaveCount(1);
+  }
+}
+
+async function saveKept(page: Page) {
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(KEPT)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Expense activities' })).toBeVisible({
+    timeout: 10_000,
+  });
+}
+
+test.describe('captures made without a network', () => {
+  test('are kept, shown waiting, survive a reload and are sent once, in order, after sign-in', async ({
+    page,
+    context,
+    ownBackEnd,
+  }) => {
+    const sent = recordWrites(page);
+    await signIn(page, users.approver);
+    await openActivities(page);
+    await usePickersOnline(page);
+
+    await context.setOffline(true);
+    await expect(page.getByText('No network connection')).toBeVisible();
+    // The list keeps its last answer, with no error.
+    await expect(activityCard(page, CALI)).toBeVisible();
+    await expect(page.getByText('The request could not be made')).toHaveCount(0);
+
+    // A new activity.
+    await activityCard(page, CALI).getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('button', { name: 'ADD ACTIVITY' }).click();
+    await page.getByRole('textbox', { name: 'Name Activity' }).fill(NEW_ACTIVITY.name);
+    await page.getByRole('button', { name: 'Start Date' }).click();
+    await pickDay(page, 28);
+    await page.getByRole('button', { name: 'Currency Type' }).click();
+    await page.getByRole('button', { name: 'Dollars' }).click();
+    await page.getByRole('textbox', { name: 'Budget' }).fill(NEW_ACTIVITY.budget);
+    await page.getByRole('textbox', { name: 'Note' }).fill(NEW_ACTIVITY.note);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText(KEPT)).toBeVisible();
+    const activity = waitingCard(page, NEW_ACTIVITY.name);
+    await expect(activity).toContainText('Waiting to send', { timeout: 10_000 });
+
+    // An expense with a receipt on it.
+    await activity.getByRole('button', { name: 'Add Expense' }).click();
+    await page.getByRole('button', { name: 'Date' }).click();
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await fillExpense(page, 'Taxi aeropuerto', true);
+    await saveKept(page);
+    await expect(page.getByTestId('outbox.count')).toHaveText(
+      'Waiting to send from this device: 2',
+    );
+
+    // Opened again and edited while it waits.
+    await waitingCard(page, NEW_ACTIVITY.name)
+      .getByRole('button', { name: 'See Expenses' })
+      .click();
+    const expense = waitingCard(page, 'Taxi aeropuerto');
+    await expect(expense).toContainText('Waiting to send');
+    await expect(expense).toContainText('$120,000');
+    await expense.getByRole('button', { name: 'EDIT' }).click();
+    await page.getByRole('textbox', { name: 'Description' }).fill('Taxi aeropuerto El Dorado');
+    await expect(page.getByRole('button', { name: /^New attachments/ })).toHaveCount(1);
+    await saveKept(page);
+
+    // Log Out asks first; the captures are kept for this user's next sign-in.
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    const question = page.getByTestId('profile.logoutQuestion');
+    await expect(question).toContainText('Some records are still waiting to be sent');
+    await question.getByRole('button', { name: 'Log out and keep them' }).click();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    expect(sent).toEqual([]);
+
+    // Back online the page is loaded again; nothing is sent before the same user signs in.
+    await context.setOffline(false);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    expect(sent).toEqual([]);
+    await signIn(page, users.approver);
+    await openActivities(page);
+    await expect(activityCard(page, NEW_ACTIVITY.name)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(/^outbox\.card\./)).toHaveCount(0);
+    await expect(page.getByTestId('outbox.count')).toHaveCount(0);
+
+    expect(sent).toEqual(WRITES);
+    const { calls } = await ownBackEnd.report();
+    expect(WRITES.map((path) => calls[path])).toEqual([1, 1, 1]);
+
+    // Stored under the activity's own number, with its receipt.
+    await activityCard(page, NEW_ACTIVITY.name)
+      .getByRole('button', { name: 'See Expenses' })
+      .click();
+    await expect(page.getByText('Taxi aeropuerto El Dorado')).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Supports Taxi aeropuerto El Dorado' }),
+    ).toBeVisible();
+  });
+
+  test('a refused capture stays with its failure; actions that need the platform say so at once', async ({
+    page,
+    context,
+    ownBackEnd,
+  }) => {
+    await signIn(page, users.approver);
+    await openActivities(page);
+    await usePickersOnline(page);
+
+    await context.setOffline(true);
+    // E-mailing an activity needs the platform: offline it answers at once, nothing is sent.
+    await activityCard(page, CALI).getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('button', { name: 'SEND BY E-MAIL' }).click();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(
+      page.getByText('This needs a network connection. Try again when you are back online.'),
+    ).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Cancel' }).first().click();
+
+    await activityCard(page, CALI).getByRole('button', { name: 'Add Expense' }).click();
+    await page.getByRole('button', { name: 'Date' }).click();
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await fillExpense(page, 'Cena con cliente', false);
+    await saveKept(page);
+
+    await ownBackEnd.faults({ rules: [{ kind: '500', paths: ['/expenses/save'] }] });
+    await context.setOffline(false);
+    await expect(page.getByText('No network connection')).toHaveCount(0);
+    await activityCard(page, CALI).getByRole('button', { name: 'See Expenses' }).click();
+    const refused = waitingCard(page, 'Cena con cliente');
+    await expect(refused).toContainText('Not sent: the platform refused it: HTTP 500', {
+      timeout: 15_000,
+    });
+    expect((await ownBackEnd.report()).calls['/expenses/save']).toBe(1);
+    // It stays until its owner decides: discarded here, after the question.
+    await refused.getByRole('button', { name: 'Discard' }).click();
+    await page.getByRole('button', { name: 'Yes, discard' }).click();
+    await expect(waitingCard(page, 'Cena con cliente')).toHaveCount(0);
+  });
+});
