@@ -10,6 +10,11 @@ const WRITES = ['/ExpenseGroupItem/Update', '/expenses/save', '/ExpenseGroups/Se
 const CALI = 'Comité regional Cali';
 const KEPT = 'Kept on this device: it will be sent when the network returns';
 
+/** The offline notice of the screen on view (screens under it in the stack have theirs too). */
+function offlineNotice(page: Page) {
+  return page.locator('[data-testid="network.offline"]:visible');
+}
+
 /** The writes the page sent, in the order it sent them. */
 function recordWrites(page: Page): string[] {
   const sent: string[] = [];
@@ -77,7 +82,7 @@ test.describe('captures made without a network', () => {
     await usePickersOnline(page);
 
     await context.setOffline(true);
-    await expect(page.getByText('No network connection')).toBeVisible();
+    await expect(offlineNotice(page)).toContainText('No network connection');
     // The list keeps its last answer, with no error.
     await expect(activityCard(page, CALI)).toBeVisible();
     await expect(page.getByText('The request could not be made')).toHaveCount(0);
@@ -181,7 +186,7 @@ test.describe('captures made without a network', () => {
 
     await ownBackEnd.faults({ rules: [{ kind: '500', paths: ['/expenses/save'] }] });
     await context.setOffline(false);
-    await expect(page.getByText('No network connection')).toHaveCount(0);
+    await expect(offlineNotice(page)).toHaveCount(0);
     await activityCard(page, CALI).getByRole('button', { name: 'See Expenses' }).click();
     const refused = waitingCard(page, 'Cena con cliente');
     await expect(refused).toContainText('Not sent: the platform refused it: HTTP 500', {
