@@ -57,7 +57,7 @@ async function fillExpense(page: Page, description: string, withReceipt: boolean
     await page.getByRole('button', { name: 'Attach from gallery' }).click();
     await (
       await chooser
-    ).setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: receiptPicture(3) });
+    ).setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: await receiptPicture(3) });
     await expect(page.getByRole('button', { name: /^New attachments/ })).toHaveCount(1);
   }
 }
