@@ -1,5 +1,5 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../../../jest/testUtils';
@@ -34,6 +34,7 @@ describe('an answer kept for offline use', () => {
 
     load.mockImplementation(() => new Promise(() => undefined));
     const online = open();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     expect(screen.getByText('loading')).toBeTruthy();
     online.unmount();
 
