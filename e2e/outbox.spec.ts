@@ -175,8 +175,11 @@ test.describe('captures made without a network', () => {
     await expect(
       page.getByText('This needs a network connection. Try again when you are back online.'),
     ).toBeVisible();
+    // Escape closes the sheet (and the activity menu with it, where the menu follows Escape).
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Cancel' }).first().click();
+    await expect(page.getByRole('button', { name: 'Send', exact: true })).toHaveCount(0);
+    const menuClose = page.getByRole('button', { name: 'Cancel' });
+    if ((await menuClose.count()) > 0) await menuClose.first().click();
 
     await activityCard(page, CALI).getByRole('button', { name: 'Add Expense' }).click();
     await page.getByRole('button', { name: 'Date' }).click();
