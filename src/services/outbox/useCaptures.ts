@@ -25,7 +25,9 @@ export function useCaptures(): Capture[] {
     const refresh = () => {
       deviceOutbox.list(owner).then(
         (list) => {
-          if (live) setCaptures(list);
+          // An outbox that stays empty draws nothing again.
+          if (live)
+            setCaptures((shown) => (shown.length === 0 && list.length === 0 ? shown : list));
         },
         // A device that cannot read its outbox shows nothing waiting; it is asked again on the
         // next change.
