@@ -3,11 +3,12 @@
 // fills them: scripts, style and layout, layouts forced by scripts, paint, garbage collection)
 // and a V8 CPU profile (time per module of the bundle, read through the export's source maps),
 // CPU slowed 4x. Not a benchmark with goals: it names the causes behind the benchmarks' figures.
-// Run from the project root: `node bench/profile.mjs [scroll|press] [--runs N] [--no-build]`.
+// Run from the project root: `node bench/profile.mjs [scroll|floor|press] [--runs N] [--no-build]`.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parseArgs } from './lib/args.mjs';
+import { floorWebDist } from './lib/build.mjs';
 import { bookingPager } from './lib/listAnswers.mjs';
 import { formatMs, table } from './lib/format.mjs';
 import { startFrames, stopFrames, frameFigures, wheelSteps } from './lib/frames.mjs';
@@ -38,8 +39,9 @@ import {
 import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { serveFolder } from '../scripts/lib/serve.mjs';
 
-const usage = `usage: node bench/profile.mjs [scroll|press] [--runs N] [--no-build]
+const usage = `usage: node bench/profile.mjs [scroll|floor|press] [--runs N] [--no-build]
   scroll      the approvals list of 1,000 cards (SEED_SCALE=3), 120 wheel steps (default)
+  floor       the floor list, the same steps (its modules are not named: no source maps)
   press       booking card → review, N presses (default 5)
   --no-build  reuse the last web export with source maps`;
 
@@ -115,6 +117,31 @@ async function scrollScenario(browser, url, runs) {
       const scrolled = frameFigures(await page.evaluate(stopFrames));
       const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
       results.push({ ...(await stop()), scrolled, nodes, cards: pager.cards });
+    } finally {
+      await context.close();
+    }
+  }
+  return results;
+}
+
+/** The floor list scrolled with the same steps: what FlashList itself costs on this machine. */
+async function floorScrollScenario(browser, floorUrl, runs) {
+  const results = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(floorUrl);
+      await page.getByText('F00000', { exact: true }).waitFor();
+      await throttle(cdp, CPU_SLOWDOWN);
+      await page.mouse.move(195, 520);
+      const stop = await record(cdp);
+      await page.evaluate(startFrames);
+      await wheelSteps(page, { steps: 120, delta: 600, pauseMs: 30 });
+      const scrolled = frameFigures(await page.evaluate(stopFrames));
+      const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+      results.push({ ...(await stop()), scrolled, nodes, cards: 1000 });
     } finally {
       await context.close();
     }
@@ -228,10 +255,24 @@ function summarize(name, results, moduleOf) {
 
 async function main() {
   const argv = process.argv.slice(2);
-  const scenario = argv[0] === 'press' || argv[0] === 'scroll' ? argv.shift() : 'scroll';
+  const scenario = ['press', 'scroll', 'floor'].includes(argv[0]) ? argv.shift() : 'scroll';
   const options = parseArgs(argv, { defaultRuns: scenario === 'press' ? 5 : 2 });
+
   if (options.help) {
     console.log(usage);
+    return;
+  }
+  if (scenario === 'floor') {
+    const dist = await floorWebDist('list', options);
+    const web = await serveFolder(dist);
+    const browser = await launchChromium();
+    try {
+      process.stderr.write(`floor list scroll, load average ${loadAverage()}\n`);
+      summarize('floor', await floorScrollScenario(browser, web.url, options.runs), () => null);
+    } finally {
+      await browser.close();
+      await web.close();
+    }
     return;
   }
   const { dist, apiPort } = await sessionBuild({ ...options, sourceMaps: true });

@@ -48,6 +48,8 @@ interface Row {
   index: number;
 }
 
+const keyOfRow = (row: Row) => String(row.index);
+
 /** Schedule mode: one option chosen per journey, then handed to pricing. */
 export function FlightSingleScreen({
   availJourneys,
@@ -97,6 +99,39 @@ export function FlightSingleScreen({
   );
   const marks = state.checked[open];
   const panels = state.panels[open];
+  const extraData = useMemo(() => ({ marks, panels }), [marks, panels]);
+  const itemType = useCallback(
+    (row: Row) => (panels?.[row.index] === true ? 'withFares' : 'option'),
+    [panels],
+  );
+  // One row drawer while the marks, panels and journey stay: an option row redraws only when
+  // its own mark or panel changes (the rows are memoised on their props).
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      const row = (
+        <FlightSegmentScreen
+          segment={item.segment}
+          lastSegment={item.index === rows.length - 1}
+          showInfoSegments={showInfo}
+          airports={airports}
+          journeyControl={open}
+          recommendationControl={0}
+          optionIndex={item.index}
+          checked={marks?.[item.index] === true}
+          flightsSelected={select}
+          price={false}
+        />
+      );
+      if (panels?.[item.index] !== true) return row;
+      return (
+        <View>
+          {row}
+          {renderFareFamilies?.(item.segment, open)}
+        </View>
+      );
+    },
+    [rows.length, showInfo, airports, open, marks, panels, select, renderFareFamilies],
+  );
 
   const title =
     journey === undefined
@@ -104,6 +139,19 @@ export function FlightSingleScreen({
       : ` ${t('resEligeTu')} ${open === 0 ? `${t('resIda')} ` : ` ${t('resRegreso')} `}${dayjs(
           journey.Journey.DepartureDate,
         ).format('ll')}`;
+  const header = useMemo(
+    () => (
+      <DynamicText
+        body1
+        fontFamily={fontSet.semibold}
+        style={styles.title}
+        accessibilityRole="header"
+      >
+        {title}
+      </DynamicText>
+    ),
+    [title],
+  );
 
   return (
     <View style={styles.screen}>
@@ -157,38 +205,14 @@ export function FlightSingleScreen({
       <View style={styles.list}>
         <FlashList
           data={rows}
-          keyExtractor={(row) => String(row.index)}
-          extraData={{ marks, panels }}
+          keyExtractor={keyOfRow}
+          extraData={extraData}
+          getItemType={itemType}
           // About two screens of rows beyond the visible ones: rows are tall and the list long.
           drawDistance={DRAW_DISTANCE}
           contentContainerStyle={commonStyles.bottomMenuRoom}
-          ListHeaderComponent={
-            <DynamicText
-              body1
-              fontFamily={fontSet.semibold}
-              style={styles.title}
-              accessibilityRole="header"
-            >
-              {title}
-            </DynamicText>
-          }
-          renderItem={({ item }) => (
-            <View>
-              <FlightSegmentScreen
-                segment={item.segment}
-                lastSegment={item.index === rows.length - 1}
-                showInfoSegments={showInfo}
-                airports={airports}
-                journeyControl={open}
-                recommendationControl={0}
-                optionIndex={item.index}
-                checked={marks?.[item.index] === true}
-                flightsSelected={select}
-                price={false}
-              />
-              {panels?.[item.index] === true ? renderFareFamilies?.(item.segment, open) : null}
-            </View>
-          )}
+          ListHeaderComponent={header}
+          renderItem={renderItem}
         />
       </View>
     </View>

@@ -21,7 +21,7 @@ import {
   passengerSearchQuery,
 } from './bookingQueries';
 import { bookingListTitle } from './bookingTables';
-import { BookingCardView } from './components/BookingCardView';
+import { BookingCardView, bookingCardType } from './components/BookingCardView';
 import { FilterLink } from './components/FilterLink';
 import { SearchField } from './components/SearchField';
 import { type BookingSource, useBookingPages } from './queries';
@@ -165,7 +165,13 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
         />
         <FilterLink onPress={openFilter} />
       </View>
-      <PagedList state={pages} testID="bookings.list" keyOf={cardKey} renderItem={renderCard} />
+      <PagedList
+        state={pages}
+        testID="bookings.list"
+        keyOf={cardKey}
+        itemType={bookingCardType}
+        renderItem={renderCard}
+      />
     </View>
   );
 }

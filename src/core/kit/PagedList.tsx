@@ -21,6 +21,11 @@ interface PagedListProps<T> {
   testID: string;
   /** What else the items' views read (a row being edited, say): they draw again when it changes. */
   extraData?: unknown;
+  /**
+   * The item's kind, when items of a list differ in height by kind: FlashList keeps a size
+   * estimate per kind, so that a new item is placed where it will stay (no second draw).
+   */
+  itemType?: (item: T, index: number) => string;
 }
 
 /** The spinner over the last items while the next page loads. */
@@ -46,7 +51,14 @@ function Footer() {
  * A list that comes in pages, drawn one way: the loading, error and empty branches of the screen,
  * then the items, the next page asked for as the end comes near, and its spinner while it loads.
  */
-export function PagedList<T>({ state, renderItem, keyOf, testID, extraData }: PagedListProps<T>) {
+export function PagedList<T>({
+  state,
+  renderItem,
+  keyOf,
+  testID,
+  extraData,
+  itemType,
+}: PagedListProps<T>) {
   const drawItem = useCallback(
     ({ item, index }: { item: T; index: number }) => renderItem(item, index),
     [renderItem],
@@ -60,6 +72,7 @@ export function PagedList<T>({ state, renderItem, keyOf, testID, extraData }: Pa
             data={items}
             extraData={extraData}
             keyExtractor={keyOf}
+            {...(itemType === undefined ? {} : { getItemType: itemType })}
             renderItem={drawItem}
             onEndReached={state.loadMore}
             onEndReachedThreshold={END_REACHED_THRESHOLD}

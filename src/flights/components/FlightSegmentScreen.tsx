@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n';
-import { DynamicText } from '../../core/kit/DynamicText';
-import { fontSet } from '../../core/theme';
+import { resolveTextStyle } from '../../core/kit/textStyle';
+import { type AppTheme, fontSet } from '../../core/theme';
 import { useTheme } from '../../core/ThemeContext';
 import type { Airport, SegmentOption, SegmentSelection } from '../../services/flights/records';
 import type { FlightInfoData } from '../routes';
@@ -30,18 +30,54 @@ export interface FlightSegmentProps {
   price?: boolean;
 }
 
-function Place({ station, time, day }: { station: string; time: string; day: string }) {
+/**
+ * The rows' styles in one theme, made once and shared by every row: the texts' styles are the
+ * ones `DynamicText` resolves from the same flags, registered as a style sheet instead of being
+ * resolved again on every draw (a long option list draws a row each time one scrolls into view).
+ */
+function makeRowLook(theme: AppTheme) {
+  return StyleSheet.create({
+    card: { ...layout.card, borderColor: theme.accent },
+    checkedCard: { ...layout.card, borderColor: theme.colors.primary },
+    airline: { ...resolveTextStyle({ body2: true }, theme, fontSet.semibold), flex: 1 },
+    station: resolveTextStyle({ title3: true }, theme, fontSet.semibold),
+    strong: resolveTextStyle({ body2: true }, theme, fontSet.semibold),
+    caption: resolveTextStyle({ caption1: true, greyColor: true }, theme),
+    duration: { ...resolveTextStyle({ caption1: true, greyColor: true }, theme), flex: 1 },
+    stopsText: {
+      ...resolveTextStyle({ caption1: true, primaryColor: true }, theme),
+      textAlign: 'center',
+    },
+  });
+}
+type RowLook = ReturnType<typeof makeRowLook>;
+
+const looks = new WeakMap<AppTheme, RowLook>();
+function rowLook(theme: AppTheme): RowLook {
+  let look = looks.get(theme);
+  if (look === undefined) {
+    look = makeRowLook(theme);
+    looks.set(theme, look);
+  }
+  return look;
+}
+
+function Place({
+  station,
+  time,
+  day,
+  look,
+}: {
+  station: string;
+  time: string;
+  day: string;
+  look: RowLook;
+}) {
   return (
-    <View style={styles.place}>
-      <DynamicText title3 fontFamily={fontSet.semibold}>
-        {station}
-      </DynamicText>
-      <DynamicText body2 fontFamily={fontSet.semibold}>
-        {time}
-      </DynamicText>
-      <DynamicText caption1 greyColor>
-        {day}
-      </DynamicText>
+    <View style={layout.place}>
+      <Text style={look.station}>{station}</Text>
+      <Text style={look.strong}>{time}</Text>
+      <Text style={look.caption}>{day}</Text>
     </View>
   );
 }
@@ -60,40 +96,51 @@ function FlightSegmentRow(props: FlightSegmentProps) {
     price = true,
   } = props;
   const theme = useTheme();
+  const look = rowLook(theme);
   const texts = segmentRowTexts(segment);
   const { stops } = texts;
-  const data = { segment, airports };
+  const showDetails = useCallback(
+    () => showInfoSegments({ segment, airports }, false),
+    [showInfoSegments, segment, airports],
+  );
+  const showStops = useCallback(
+    () => showInfoSegments({ segment, airports }, true),
+    [showInfoSegments, segment, airports],
+  );
+  const toggle = useCallback(
+    (value: boolean) =>
+      flightsSelected(
+        makeSegmentSelection(segment, journeyControl, recommendationControl, value),
+        optionIndex,
+      ),
+    [flightsSelected, segment, journeyControl, recommendationControl, optionIndex],
+  );
 
   return (
-    <View style={[styles.card, { borderColor: checked ? theme.colors.primary : theme.accent }]}>
-      <View style={styles.line}>
+    <View style={checked ? look.checkedCard : look.card}>
+      <View style={layout.line}>
         <Image
           source={{ uri: airlineLogoUrl(segment.ValidatingCarrier) }}
-          style={styles.logo}
+          style={layout.logo}
           accessibilityIgnoresInvertColors
         />
-        <DynamicText body2 fontFamily={fontSet.semibold} style={styles.airline} numberOfLines={1}>
+        <Text style={look.airline} numberOfLines={1}>
           {texts.airline}
-        </DynamicText>
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('resDetalles')}
           hitSlop={8}
-          onPress={() => showInfoSegments(data, false)}
+          onPress={showDetails}
         >
           <Ionicons name="information-circle-outline" size={22} color={theme.colors.primary} />
         </Pressable>
       </View>
 
-      <View style={styles.line}>
+      <View style={layout.line}>
         <Switch
           value={checked}
-          onValueChange={(value) =>
-            flightsSelected(
-              makeSegmentSelection(segment, journeyControl, recommendationControl, value),
-              optionIndex,
-            )
-          }
+          onValueChange={toggle}
           trackColor={{ true: theme.colors.primary, false: theme.lightGray }}
           thumbColor={theme.whiteColor}
           accessibilityLabel={texts.switchLabel}
@@ -102,32 +149,33 @@ function FlightSegmentRow(props: FlightSegmentProps) {
           station={segment.DepartureStation}
           time={texts.departureTime}
           day={texts.departureDay}
+          look={look}
         />
         <Pressable
-          style={styles.stops}
+          style={layout.stops}
           accessibilityRole="button"
           accessibilityLabel={stops.text}
-          onPress={() => showInfoSegments(data, true)}
+          onPress={showStops}
         >
-          <DynamicText
-            caption1
-            primaryColor
-            style={stops.underlined ? styles.underlined : undefined}
-            textAlign="center"
-          >
+          <Text style={stops.underlined ? [look.stopsText, layout.underlined] : look.stopsText}>
             {stops.text}
-          </DynamicText>
+          </Text>
           {stops.picture !== null ? (
             <Image
               source={{ uri: stops.picture }}
-              style={styles.stopsPicture}
+              style={layout.stopsPicture}
               resizeMode="contain"
               accessibilityIgnoresInvertColors
             />
           ) : null}
         </Pressable>
-        <Place station={segment.ArrivalStation} time={texts.arrivalTime} day={texts.arrivalDay} />
-        <View style={styles.bags} importantForAccessibility="no-hide-descendants">
+        <Place
+          station={segment.ArrivalStation}
+          time={texts.arrivalTime}
+          day={texts.arrivalDay}
+          look={look}
+        />
+        <View style={layout.bags} importantForAccessibility="no-hide-descendants">
           {baggageSymbols(segment) === 'three' ? (
             <>
               <MaterialCommunityIcons name="bag-personal" size={16} color={theme.colors.primary} />
@@ -140,15 +188,9 @@ function FlightSegmentRow(props: FlightSegmentProps) {
         </View>
       </View>
 
-      <View style={styles.line}>
-        <DynamicText caption1 greyColor style={styles.grow}>
-          {texts.duration}
-        </DynamicText>
-        {price ? null : (
-          <DynamicText body2 fontFamily={fontSet.semibold}>
-            {texts.price}
-          </DynamicText>
-        )}
+      <View style={layout.line}>
+        <Text style={look.duration}>{texts.duration}</Text>
+        {price ? null : <Text style={look.strong}>{texts.price}</Text>}
       </View>
     </View>
   );
@@ -156,7 +198,7 @@ function FlightSegmentRow(props: FlightSegmentProps) {
 
 export const FlightSegmentScreen = memo(FlightSegmentRow);
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   card: {
     borderWidth: 1,
     borderRadius: 10,
@@ -167,11 +209,9 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 28, height: 28, borderRadius: 14 },
-  airline: { flex: 1 },
   place: { alignItems: 'center', minWidth: 64 },
   stops: { flex: 1, alignItems: 'center', gap: 2 },
   stopsPicture: { width: 60, height: 12 },
   underlined: { textDecorationLine: 'underline' },
   bags: { flexDirection: 'row', gap: 1 },
-  grow: { flex: 1 },
 });

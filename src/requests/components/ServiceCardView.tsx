@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { isMessageKey, t } from '../../core/i18n';
@@ -33,10 +33,15 @@ interface ServiceCardViewProps {
  * beside it rather than inside it.
  */
 export const ServiceCardView = memo(function ServiceCardView(props: ServiceCardViewProps) {
-  const { card, index, editing } = props;
+  const { card, index, editing, onOpen, onPencil, onName } = props;
   const theme = useTheme();
   // A picture that cannot be loaded gives way to the default one.
   const [broken, setBroken] = useState(false);
+  // Handlers made once per card rather than on every draw of a recycled cell.
+  const open = useCallback(() => onOpen(card), [onOpen, card]);
+  const pencilPressed = useCallback(() => onPencil(index), [onPencil, index]);
+  const named = useCallback((text: string) => onName(index, text), [onName, index]);
+  const pictureFailed = useCallback(() => setBroken(true), []);
   const picture = broken ? DEFAULT_DESTINATION_IMAGE : card.destinationImage;
   const flowKey = setStatusCorporate(card.flow);
   const flow = isMessageKey(flowKey) ? t(flowKey) : flowKey;
@@ -46,7 +51,7 @@ export const ServiceCardView = memo(function ServiceCardView(props: ServiceCardV
       accessibilityRole="button"
       accessibilityLabel={t('resEditar')}
       hitSlop={8}
-      onPress={() => props.onPencil(index)}
+      onPress={pencilPressed}
     >
       <MaterialCommunityIcons name="pencil" size={20} color={theme.whiteColor} />
     </Pressable>
@@ -55,7 +60,7 @@ export const ServiceCardView = memo(function ServiceCardView(props: ServiceCardV
     <View style={styles.card}>
       <ImageBackground
         source={pictureSource(picture)}
-        onError={() => setBroken(true)}
+        onError={pictureFailed}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
         imageStyle={styles.rounded}
@@ -70,7 +75,7 @@ export const ServiceCardView = memo(function ServiceCardView(props: ServiceCardV
         accessibilityLabel={[card.loc, card.rute, card.passengers, when, flow]
           .filter((part) => part !== '')
           .join(', ')}
-        onPress={() => props.onOpen(card)}
+        onPress={open}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.content} pointerEvents="box-none">
@@ -89,7 +94,7 @@ export const ServiceCardView = memo(function ServiceCardView(props: ServiceCardV
               value={editing ? props.name : card.rute}
               editable={editing}
               testID={`services.title.${index}`}
-              onChangeText={(text) => props.onName(index, text)}
+              onChangeText={named}
               accessibilityLabel={card.rute !== '' ? card.rute : card.loc}
               style={[
                 styles.title,
