@@ -5,6 +5,7 @@ import { useConfig } from '../core/ConfigContext';
 import { isOnline } from '../core/network/networkStatus';
 import { useOffline } from '../core/network/useOffline';
 import { queryClient } from '../core/query/queryClient';
+import { noteFailure } from '../core/query/sessionExpiry';
 import { buildReceiptItems } from '../expenses/receiptRules';
 import { viaticsApi } from '../services/expenses/client';
 import type { ExpenseGroupUpdateRQ, ExpensesSaveRQ } from '../services/expenses/records';
@@ -19,21 +20,29 @@ import { runExclusive } from '../services/outbox/runExclusive';
  */
 export function outboxOperations(token: string, endPoint: string | null): OutboxOperations {
   const api = viaticsApi(token, endPoint);
+  // A 401 ends the session here as on any screen.
+  const noted = <T>(call: Promise<T>) =>
+    call.catch((error: unknown) => {
+      noteFailure(error);
+      throw error;
+    });
   return {
-    saveActivity: (body) => api.alterExpenseGroupItem(body as ExpenseGroupUpdateRQ),
-    saveExpense: (body) => api.saveExpenses(body as ExpensesSaveRQ),
+    saveActivity: (body) => noted(api.alterExpenseGroupItem(body as ExpenseGroupUpdateRQ)),
+    saveExpense: (body) => noted(api.saveExpenses(body as ExpensesSaveRQ)),
     uploadReceipts: (idExpense, pictures, takenAt) => {
       // Each receipt keeps the identifier it was given when it was kept on the device.
       const ids = pictures.map((picture) => picture.id);
       let next = 0;
-      return api.saveImage({
-        ListImages: buildReceiptItems(
-          idExpense,
-          pictures.map((picture) => picture.address),
-          takenAt,
-          () => ids[next++] ?? '',
-        ),
-      });
+      return noted(
+        api.saveImage({
+          ListImages: buildReceiptItems(
+            idExpense,
+            pictures.map((picture) => picture.address),
+            takenAt,
+            () => ids[next++] ?? '',
+          ),
+        }),
+      );
     },
   };
 }
