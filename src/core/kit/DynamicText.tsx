@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { type StyleProp, Text, type TextProps, type TextStyle, View } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
 import { resolveTextStyle, type TextFlags } from './textStyle';
-import { useTip } from './Tip';
+import { type TipHandlers, useTip } from './Tip';
 
 type WeightFlag =
   'thin' | 'ultraLight' | 'light' | 'regular' | 'medium' | 'semibold' | 'bold' | 'heavy' | 'black';
@@ -22,32 +23,34 @@ export interface DynamicTextProps
 export function DynamicText(props: DynamicTextProps) {
   const { children, fontFamily, textAlign, style, numberOfLines, tipDisplay, testID } = props;
   const theme = useTheme();
-  const content =
-    children === undefined || children === null
-      ? ''
-      : Array.isArray(children)
-        ? children.join('')
-        : String(children);
-  const { handlers, tip } = useTip(content);
   if (children === undefined || children === null) return null;
   const base = resolveTextStyle(props, theme, fontFamily);
-  const text = (
+  const content = Array.isArray(children) ? children.join('') : String(children);
+  const text = (handlers?: TipHandlers) => (
     <Text
       testID={testID}
       accessibilityRole={props.accessibilityRole}
       style={[base, textAlign !== undefined ? { textAlign } : null, style]}
       numberOfLines={numberOfLines}
-      onLongPress={tipDisplay === true ? handlers.onLongPress : undefined}
-      onPressOut={tipDisplay === true ? handlers.onPressOut : undefined}
+      onLongPress={handlers?.onLongPress}
+      onPressOut={handlers?.onPressOut}
     >
       {content}
     </Text>
   );
-  if (tipDisplay !== true) return text;
-  // A text with a tip is a stop of the keyboard too, so that its whole text can be read there.
+  // Only a text with a tip keeps state: the many texts of a long list keep none.
+  return tipDisplay === true ? <WithTip content={content} text={text} /> : text();
+}
+
+/**
+ * A text with a tip, a stop of the keyboard too, so that its whole text can be read there: a
+ * long press or a keyboard focus shows it.
+ */
+function WithTip(props: { content: string; text: (handlers: TipHandlers) => ReactNode }) {
+  const { handlers, tip } = useTip(props.content);
   return (
     <View focusable onFocus={handlers.onFocus} onBlur={handlers.onBlur} style={TIP_FRAME}>
-      {text}
+      {props.text(handlers)}
       {tip}
     </View>
   );
