@@ -201,4 +201,45 @@ test.describe('captures made without a network', () => {
     await page.getByRole('button', { name: 'Yes, discard' }).click();
     await expect(waitingCard(page, 'Cena con cliente')).toHaveCount(0);
   });
+
+  test('receipts added offline to a stored expense are uploaded once the network returns', async ({
+    page,
+    context,
+    ownBackEnd,
+  }) => {
+    const sent = recordWrites(page);
+    await signIn(page, users.traveler);
+    // This traveler's home reaches the activities through the expenses entry.
+    const direct = page.getByRole('button', { name: 'Expense activities', exact: true });
+    if (!(await direct.isVisible())) {
+      await page.getByRole('button', { name: 'Travel expenses', exact: true }).click();
+    }
+    await direct.click();
+    await activityCard(page, 'Visita técnica subestación Chivor')
+      .getByRole('button', { name: 'See Expenses' })
+      .click();
+    const supports = page.getByRole('button', { name: 'Supports Almuerzo equipo de obra' });
+    await expect(supports).toBeVisible();
+
+    await context.setOffline(true);
+    // The stored receipts cannot be listed offline; new ones can be added all the same.
+    await supports.click();
+    const sheet = page.getByTestId('expenses.receipts');
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Attach from gallery' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: await receiptPicture(4) });
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText(KEPT)).toBeVisible();
+    const waiting = waitingCard(page, 'Almuerzo equipo de obra');
+    await expect(waiting).toContainText('Waiting to send');
+    await expect(waiting).toContainText('New attachments: 1');
+    expect(sent).toEqual([]);
+
+    await context.setOffline(false);
+    await expect(waitingCard(page, 'Almuerzo equipo de obra')).toHaveCount(0, { timeout: 15_000 });
+    expect(sent).toEqual(['/ExpenseGroups/SendImage']);
+    expect((await ownBackEnd.report()).calls['/ExpenseGroups/SendImage']).toBe(1);
+  });
 });
