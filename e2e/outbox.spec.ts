@@ -29,6 +29,25 @@ function waitingCard(page: Page, text: string) {
   return page.getByTestId(/^outbox\.card\./).filter({ hasText: text });
 }
 
+/** Everything the outbox holds in the browser (IndexedDB), as one text. */
+function outboxContent(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const opening = indexedDB.open('quillon-outbox');
+        opening.onerror = () => reject(new Error('the outbox did not open'));
+        opening.onsuccess = () => {
+          const all = opening.result
+            .transaction('captures', 'readonly')
+            .objectStore('captures')
+            .getAll();
+          all.onsuccess = () => resolve(JSON.stringify(all.result));
+          all.onerror = () => reject(new Error('the outbox could not be read'));
+        };
+      }),
+  );
+}
+
 /** Online, the expense form's category picker is used once (its answer is kept for offline). */
 async function usePickersOnline(page: Page) {
   await activityCard(page, CALI).getByRole('button', { name: 'Add Expense' }).click();
@@ -77,6 +96,12 @@ test.describe('captures made without a network', () => {
     ownBackEnd,
   }) => {
     const sent = recordWrites(page);
+    let token = '';
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname !== '/auth/credentials') return;
+      const body = (await response.json().catch(() => ({}))) as { BearerToken?: string };
+      token = body.BearerToken ?? token;
+    });
     await signIn(page, users.approver);
     await openActivities(page);
     await usePickersOnline(page);
@@ -123,6 +148,14 @@ test.describe('captures made without a network', () => {
     await page.getByRole('textbox', { name: 'Description' }).fill('Taxi aeropuerto El Dorado');
     await expect(page.getByRole('button', { name: /^New attachments/ })).toHaveCount(1);
     await saveKept(page);
+
+    // Kept with the picture, but never with the session's token or the password.
+    const content = await outboxContent(page);
+    expect(content).toContain('Taxi aeropuerto El Dorado');
+    expect(content).toContain('data:image/');
+    expect(token).not.toBe('');
+    expect(content.includes(token)).toBe(false);
+    expect(content.includes(users.approver.password)).toBe(false);
 
     // Log Out asks first; the captures are kept for this user's next sign-in.
     await page.getByRole('button', { name: 'Profile' }).first().click();
