@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { changeLanguage, currentLanguage, i18n } from './i18n';
+import { changeLanguage, currentLanguage, t, tIn, useDisplayLanguage } from './i18n';
 import { commonStyles } from './kit/commonStyles';
 import { DynamicText } from './kit/DynamicText';
 import { Header } from './kit/Header';
@@ -16,7 +15,7 @@ import { showErrorToast, showToast } from './toast/showToast';
 
 /** Lets the user switch the display language for the rest of the run. */
 export default function ChangeLanguageScreen({ navigation }: ScreenProps<'ChangeLanguageScreen'>) {
-  const { t } = useTranslation();
+  useDisplayLanguage();
   const theme = useTheme();
   const [selection, setSelection] = useState(() => initialSelection(currentLanguage()));
 
@@ -28,12 +27,11 @@ export default function ChangeLanguageScreen({ navigation }: ScreenProps<'Change
     }
     changeLanguage(code);
     // The notice speaks the language just chosen.
-    const inNewLanguage = i18n.getFixedT(code);
     const row = languageRows.find((language) => language.code === code);
     showToast({
       type: 'success',
-      text1: inNewLanguage('resIdiomaCambiado'),
-      text2: row === undefined ? undefined : inNewLanguage(row.nameKey),
+      text1: tIn(code, 'resIdiomaCambiado'),
+      text2: row === undefined ? undefined : tIn(code, row.nameKey),
       visibilityTime: 800,
     });
     navigation.goBack();

@@ -1,4 +1,4 @@
-import { catalogue, lookup } from './catalogue';
+import { catalogue, type LanguageCode, lookup } from './catalogue';
 import { getDisplayLanguage } from './displayLanguageCode';
 import type { MessageKey } from './messageKeys';
 
@@ -12,6 +12,11 @@ export { getDisplayLanguage, setDisplayLanguage } from './displayLanguageCode';
  */
 export function t(key: MessageKey): string {
   return lookup(getDisplayLanguage(), key);
+}
+
+/** A key's text in a given language (a notice that speaks the language just chosen, say). */
+export function tIn(code: LanguageCode, key: MessageKey): string {
+  return lookup(code, key);
 }
 
 /** Whether a text made from data (a code or a name in an answer) is a key of the catalogues. */

@@ -5,7 +5,7 @@ import { catalogue, type LanguageCode } from './catalogue';
 import { dayjs } from './dates';
 import { getDisplayLanguage, setDisplayLanguage } from './displayLanguage';
 
-export { isMessageKey, t } from './displayLanguage';
+export { isMessageKey, t, tIn } from './displayLanguage';
 
 export const i18n = i18next.createInstance();
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t, useDisplayLanguage } from '../core/i18n';
 import { DynamicText } from '../core/kit/DynamicText';
 import { go } from '../core/navigation/navigate';
 import type { RootNavigationState } from '../core/navigation/routeTypes';
@@ -22,7 +22,7 @@ interface BottomMenuProps {
  * outside the screens, so it moves through the global navigation reference.
  */
 export default function BottomMenu({ stateScreen }: BottomMenuProps) {
-  const { t } = useTranslation();
+  useDisplayLanguage();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { name, type } = lastRouteOf(stateScreen);

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t, useDisplayLanguage } from '../core/i18n';
 import { DynamicText } from '../core/kit/DynamicText';
 import { Header } from '../core/kit/Header';
 import type { ScreenProps } from '../core/navigation/routeTypes';
@@ -14,7 +14,7 @@ import { ChatPage } from './ChatPage';
 
 /** The agency's chat: a platform page in a web view under the app's own title bar. */
 export default function Chat({ navigation }: ScreenProps<'Chat'>) {
-  const { t } = useTranslation();
+  useDisplayLanguage();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const address = chatAddress();

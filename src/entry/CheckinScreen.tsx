@@ -1,7 +1,7 @@
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t, useDisplayLanguage } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
@@ -18,7 +18,7 @@ function openCheckin(url: string): void {
 
 /** The directory of airlines whose online check-in opens outside the app. */
 export default function CheckinScreen() {
-  const { t } = useTranslation();
+  useDisplayLanguage();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
 

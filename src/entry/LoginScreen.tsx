@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
@@ -18,6 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t, useDisplayLanguage } from '../core/i18n';
 import { type Credentials, useAuth } from '../core/AuthContext';
 import { useSubmit } from '../core/query/useSubmit';
 import { DynamicText } from '../core/kit/DynamicText';
@@ -56,7 +56,7 @@ function FieldRow(props: { icon: ReactNode; children: ReactNode; trailing?: Reac
 
 /** User name and password, checked for presence, handed to the session store's sign-in. */
 export default function LoginScreen() {
-  const { t } = useTranslation();
+  useDisplayLanguage();
   const theme = useTheme();
   const { signIn, errorMessage, removeError } = useAuth();
   const { width, height } = useWindowDimensions();

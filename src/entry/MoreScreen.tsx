@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { isMessageKey, t, useDisplayLanguage } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { Header } from '../core/kit/Header';
@@ -15,7 +15,7 @@ import { moreRowAction, moreSections } from './menuRules';
 
 /** Every main-menu entry with sub-entries, as headed blocks of plain rows. */
 export default function MoreScreen({ navigation, route }: ScreenProps<'MoreScreen'>) {
-  const { t } = useTranslation();
+  useDisplayLanguage();
   const theme = useTheme();
   // Opened from a web address the list is absent; the screen then shows only its title bar.
   const items: Menu[] = route.params?.items ?? [];
@@ -38,10 +38,10 @@ export default function MoreScreen({ navigation, route }: ScreenProps<'MoreScree
         {sections.map((section) => (
           <View key={section.key} style={styles.section}>
             <DynamicText headline primaryColor accessibilityRole="header" style={styles.heading}>
-              {t(section.heading)}
+              {isMessageKey(section.heading) ? t(section.heading) : section.heading}
             </DynamicText>
             {section.rows.map((row, index) => {
-              const label = t(row.Label);
+              const label = isMessageKey(row.Label) ? t(row.Label) : row.Label;
               return (
                 <Pressable
                   key={`${String(row.ID)}-${index}`}

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isMessageKey, t, useDisplayLanguage } from '../core/i18n';
 import { useAuth } from '../core/AuthContext';
 import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
@@ -40,9 +40,13 @@ function TravelerFields({
   traveler?: TravelerCorporate;
   language: string;
 }) {
-  const { t } = useTranslation();
+  useDisplayLanguage();
   const theme = useTheme();
-  const { personal, emergency } = profileFields(traveler, (key) => t(key), language);
+  const { personal, emergency } = profileFields(
+    traveler,
+    (key) => (isMessageKey(key) ? t(key) : key),
+    language,
+  );
   return (
     <>
       <View style={styles.section}>
@@ -66,7 +70,8 @@ function TravelerFields({
 
 /** The signed-in traveler's data as the corporate back end holds it, and the way out. */
 export default function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
-  const { t, i18n } = useTranslation();
+  const language = useDisplayLanguage();
+  const languageName = getCurrentLanguage(language);
   const theme = useTheme();
   const { userData, logOut } = useAuth();
   const { IDUser, IDEntityDefault, FirstName, LastName } = userData;
@@ -74,8 +79,6 @@ export default function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen
   // Fetched once, when the screen opens; after a failure the user may ask again. Nothing is
   // shown in the fields until the record is there.
   const traveler = useProfileTraveler(IDUser, IDEntityDefault);
-
-  const language = i18n.language;
 
   // Captures waiting on the device are not left behind without a word.
   const waiting = useCaptures().length > 0;
@@ -102,7 +105,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen
         >
           <Ionicons name="globe-outline" size={22} color={theme.colors.primary} />
           <DynamicText body1 greyColor>
-            {t(getCurrentLanguage(language))}
+            {languageName === '' ? '' : t(languageName)}
           </DynamicText>
         </Pressable>
         <ScreenState state={traveler} variant="inline">

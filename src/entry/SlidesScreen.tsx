@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   Animated,
   FlatList,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t, useDisplayLanguage } from '../core/i18n';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
 import type { ScreenProps } from '../core/navigation/routeTypes';
@@ -28,7 +28,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The onboarding slides shown after each sign-in; they hand over to the home screen. */
 export default function SlidesScreen({ navigation }: ScreenProps<'SlidesScreen'>) {
   // Re-rendered on a language change, so the slide texts are looked up afresh.
-  const { t } = useTranslation();
+  useDisplayLanguage();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -1,6 +1,8 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import type { MessageKey } from '../core/messageKeys';
+
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 /** Where an entry of the bottom bar leads: a route and the parameters its record asks for. */
@@ -12,7 +14,7 @@ type Destination =
 export type BottomMenuEntry = Destination & {
   /** Position in the bar, from 1 at the left. */
   number: 1 | 2 | 3 | 4;
-  caption: string;
+  caption: MessageKey;
   icon: IoniconName;
 };
 
