@@ -72,7 +72,7 @@ const records = new Map<DemoUser, UserData>();
  * Starts the demo back end for the test file (a fresh database) and stops it after; screens
  * opened by `renderRoute` then talk to it. Returns a getter for the running server.
  */
-export function useDemoServer(): () => DemoServer {
+export function withDemoServer(): () => DemoServer {
   beforeAll(async () => {
     server = await startDemoServer();
     tokens.clear();
@@ -90,7 +90,7 @@ export function useDemoServer(): () => DemoServer {
 }
 
 function running(user: DemoUser): DemoServer {
-  if (server === null) throw new Error(`Signing ${user} in needs useDemoServer()`);
+  if (server === null) throw new Error(`Signing ${user} in needs withDemoServer()`);
   return server;
 }
 
@@ -184,8 +184,8 @@ export async function renderRoute<N extends RouteName>(
     token,
     /** Hands the screen new route parameters, as the navigator does. */
     setParams: (next: RootStackParamList[N]) => act(() => handOver(next)),
-    /** Brings the screen back into view (its focus listeners run). */
-    focus: () => act(() => focusListeners.forEach((listener) => listener())),
+    /** Brings the screen back into view (its focus listeners run); call it inside `act`. */
+    focus: () => focusListeners.forEach((listener) => listener()),
     /** The last move the screen made: the route it went to and the parameters it handed. */
     lastMove: () => {
       const [action] = navigation.dispatch.mock.calls.at(-1) ?? [];

@@ -1,21 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { fakeNavigation, renderScreen } from '../../jest/testUtils';
-import ChangeLanguageScreen from './ChangeLanguageScreen';
+import { renderRoute } from '../../jest/renderRoute';
 import { i18n } from './i18n';
-import type { ScreenProps } from './navigation/routeTypes';
 import { showToast } from './toast/showToast';
 
 jest.mock('./toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const toast = jest.mocked(showToast);
-
-function languageProps(navigation: ReturnType<typeof fakeNavigation>) {
-  return {
-    navigation,
-    route: { key: 'language', name: 'ChangeLanguageScreen' },
-  } as unknown as ScreenProps<'ChangeLanguageScreen'>;
-}
 
 const row = (name: string) => screen.getByRole('button', { name });
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
@@ -23,9 +14,8 @@ const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confir
 describe('language screen', () => {
   beforeEach(() => toast.mockClear());
 
-  it('marks the display language on opening and asks for a choice on a bare confirm', () => {
-    const navigation = fakeNavigation();
-    renderScreen(<ChangeLanguageScreen {...languageProps(navigation)} />);
+  it('marks the display language on opening and asks for a choice on a bare confirm', async () => {
+    const { navigation } = await renderRoute('ChangeLanguageScreen', undefined, {});
     expect(screen.getByRole('header', { name: 'Filter' })).toBeTruthy();
     expect(row('English')).toBeSelected();
     expect(row('Spanish')).not.toBeSelected();
@@ -42,9 +32,8 @@ describe('language screen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('switches to Spanish and says so in Spanish', () => {
-    const navigation = fakeNavigation();
-    renderScreen(<ChangeLanguageScreen {...languageProps(navigation)} />);
+  it('switches to Spanish and says so in Spanish', async () => {
+    const { navigation } = await renderRoute('ChangeLanguageScreen', undefined, {});
     fireEvent.press(row('Spanish'));
     expect(row('Spanish')).toBeSelected();
     expect(row('English')).not.toBeSelected();
@@ -61,9 +50,8 @@ describe('language screen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the pending language when its row is unmarked again', () => {
-    const navigation = fakeNavigation();
-    renderScreen(<ChangeLanguageScreen {...languageProps(navigation)} />);
+  it('keeps the pending language when its row is unmarked again', async () => {
+    await renderRoute('ChangeLanguageScreen', undefined, {});
     fireEvent.press(row('Portuguese'));
     fireEvent.press(row('Portuguese'));
     expect(row('Portuguese')).not.toBeSelected();
@@ -74,9 +62,13 @@ describe('language screen', () => {
     );
   });
 
-  it('goes back without a change from the back arrow', () => {
-    const navigation = fakeNavigation();
-    renderScreen(<ChangeLanguageScreen {...languageProps(navigation)} />, { language: 'pt' });
+  it('goes back without a change from the back arrow', async () => {
+    const { navigation } = await renderRoute(
+      'ChangeLanguageScreen',
+      undefined,
+      {},
+      { language: 'pt' },
+    );
     fireEvent.press(row('Espanhol'));
     fireEvent.press(screen.getByRole('button', { name: 'Volta' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -1,35 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, renderScreen, ALL_ROUTES } from '../../jest/testUtils';
-import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import type { ScreenProps } from '../core/navigation/routeTypes';
-import Chat from './Chat';
+import { renderRoute } from '../../jest/renderRoute';
 import { chatAddress } from './chatAddress';
 
-type Props = ScreenProps<'Chat'>;
-
-function openChat() {
-  const navigation = fakeNavigation();
-  renderScreen(
-    <Chat
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'chat', name: 'Chat' } as Props['route']}
-    />,
-  );
-  return navigation;
+async function openChat() {
+  return (await renderRoute('Chat', undefined, {})).navigation;
 }
 
 describe('Chat', () => {
-  beforeAll(() => setRegisteredRoutes(ALL_ROUTES));
-
-  it('loads the platform chat page under the title bar', () => {
-    openChat();
+  it('loads the platform chat page under the title bar', async () => {
+    await openChat();
     expect(screen.getByText('Chat')).toBeTruthy();
     expect(screen.getByTestId('chat.page').props.source).toEqual({ uri: chatAddress() });
   });
 
-  it('closes with the cross and reaches the profile from the right', () => {
-    const navigation = openChat();
+  it('closes with the cross and reaches the profile from the right', async () => {
+    const navigation = await openChat();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));

@@ -1,21 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { fakeNavigation, renderScreen } from '../../jest/testUtils';
-import type { ScreenProps } from '../core/navigation/routeTypes';
+import { renderRoute } from '../../jest/renderRoute';
+import { renderScreen } from '../../jest/testUtils';
 import SplashScreen from './SplashScreen';
 
-function splashProps(navigation: ReturnType<typeof fakeNavigation>) {
-  return {
-    navigation,
-    route: { key: 'splash', name: 'SplashScreen' },
-  } as unknown as ScreenProps<'SplashScreen'>;
-}
-
 describe('splash screen', () => {
-  it('opens the login screen, then asks for the endpoint, at every press', () => {
-    const navigation = fakeNavigation();
-    const { config } = renderScreen(<SplashScreen {...splashProps(navigation)} />);
+  it('opens the login screen, then asks for the endpoint, at every press', async () => {
+    const { navigation, config } = await renderRoute('SplashScreen', undefined, {});
     expect(screen.getByText('Manage your trips easily')).toBeTruthy();
 
     const start = screen.getByRole('button', { name: 'Start' });
@@ -36,14 +28,14 @@ describe('splash screen', () => {
     expect(start).toBeEnabled();
   });
 
-  it('draws before the navigator is there, and still asks for the endpoint', () => {
+  it('draws before the navigator is there, and still asks for the endpoint', async () => {
     const { config } = renderScreen(<SplashScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     expect(config.getEndpointData).toHaveBeenCalledTimes(1);
   });
 
-  it('draws its texts in the display language', () => {
-    renderScreen(<SplashScreen {...splashProps(fakeNavigation())} />, { language: 'es' });
+  it('draws its texts in the display language', async () => {
+    await renderRoute('SplashScreen', undefined, {}, { language: 'es' });
     expect(screen.getByText('Gestiona tus viajes fácilmente')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Empezar' })).toBeTruthy();
   });

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { renderRoute } from '../../jest/renderRoute';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { shareCapture } from '../core/shareCapture';
 import type { Airport } from '../services/flights/records';
 import { leg, option } from './fixtures/options';
-import { FlightInfoScreen } from './FlightInfoScreen';
 
 jest.mock('../core/shareCapture', () => ({
   shareCapture: jest.fn(async () => undefined),
@@ -39,20 +38,13 @@ const connecting = option([
   }),
 ]);
 
-function open(params: Props['route']['params']) {
-  const navigation = fakeNavigation();
-  renderScreen(
-    <FlightInfoScreen
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'info', name: 'FlightInfoScreen', params } as Props['route']}
-    />,
-  );
-  return navigation;
+async function open(params: Props['route']['params']) {
+  return (await renderRoute('FlightInfoScreen', params, {})).navigation;
 }
 
 describe('FlightInfoScreen', () => {
-  it('shows the option leg by leg with the wait, the total time and no rules link', () => {
-    open({ data: { segment: connecting, airports } });
+  it('shows the option leg by leg with the wait, the total time and no rules link', async () => {
+    await open({ data: { segment: connecting, airports } });
     expect(screen.getByRole('header', { name: 'Flights' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Flight detail' })).toBeTruthy();
     expect(screen.getAllByTestId('flight-leg')).toHaveLength(2);
@@ -68,15 +60,15 @@ describe('FlightInfoScreen', () => {
     expect(screen.queryByRole('link', { name: 'Rate Rules' })).toBeNull();
   });
 
-  it('shares the captured detail as "itinerario"', () => {
-    open({ data: { segment: connecting, airports } });
+  it('shares the captured detail as "itinerario"', async () => {
+    await open({ data: { segment: connecting, airports } });
     fireEvent.press(screen.getByRole('button', { name: 'To Share' }));
     expect(shareCapture).toHaveBeenCalledWith(expect.anything(), 'itinerario');
     expect(jest.mocked(shareCapture).mock.calls[0]?.[0]).not.toBeNull();
   });
 
-  it('goes back with the arrow, and shows "No data" without an option', () => {
-    const navigation = open(undefined);
+  it('goes back with the arrow, and shows "No data" without an option', async () => {
+    const navigation = await open(undefined);
     expect(screen.getByText('No data')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'To Share' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Return' }));

@@ -1,20 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 
-import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
-import { setRegisteredRoutes } from '../core/navigation/navigationRef';
+import { renderRoute, withDemoServer } from '../../jest/renderRoute';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import * as toasts from '../core/toast/showToast';
-import BookingListScreen from './BookingListScreen';
 import type { BookingListType } from './bookingQueries';
 
 type Props = ScreenProps<'BookingListScreen'>;
 
 jest.mock('@shopify/flash-list', () => require('./testing/plainFlashList'));
 
-let server: DemoServer;
-let token: string;
+withDemoServer();
 const realFetch = global.fetch;
 let asked: Record<string, unknown>[] = [];
 let inFlight = 0;
@@ -24,13 +19,6 @@ const firstPages = () => asked.filter((body) => body.pageIndex === 1);
 
 /** Waits until no booking call is left running, so that nothing updates after the test. */
 const settled = () => waitFor(() => expect(inFlight).toBe(0));
-
-beforeAll(async () => {
-  setRegisteredRoutes(ALL_ROUTES);
-  server = await startDemoServer();
-  token = await demoToken(server.base, 'carlos.rojas', 'Aprueba.2026');
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   asked = [];
@@ -49,41 +37,13 @@ afterEach(() => {
 
 type Params = Props['route']['params'];
 
-/** Opens the list with a navigation whose `focus` listeners the test can call. */
-function open(params: Params) {
-  const navigation = fakeNavigation();
-  const focus: (() => void)[] = [];
-  navigation.addListener.mockImplementation(((event: string, listener: () => void) => {
-    if (event === 'focus') focus.push(listener);
-    return () => undefined;
-  }) as unknown as () => () => undefined);
-  let setParams: (next: Params) => void = () => undefined;
-  // The route's parameters change as the navigator hands new ones over.
-  function Harness() {
-    const [current, set] = useState<Params>(params);
-    setParams = set;
-    return (
-      <BookingListScreen
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ key: 'bookings', name: 'BookingListScreen', params: current } as Props['route']}
-      />
-    );
-  }
-  renderScreen(<Harness />, {
-    auth: { token },
+/** Opens the list as Carlos, the approver, with parameters the test can hand over again. */
+async function open(params: Params) {
+  const route = await renderRoute('BookingListScreen', params, {
+    as: 'carlos.rojas',
     userData: { IDUser: 52012, IDEntityDefault: 1001 },
-    endPoint: server.base,
   });
-  return {
-    navigation,
-    focus: () => focus.forEach((listener) => listener()),
-    rerender: (next: Params) => act(() => setParams(next)),
-  };
-}
-
-function lastNavigation(navigation: ReturnType<typeof fakeNavigation>) {
-  const [action] = navigation.dispatch.mock.calls.at(-1) ?? [];
-  return (action as { payload: { name: string; params: Record<string, unknown> } }).payload;
+  return { lastMove: route.lastMove, focus: route.focus, rerender: route.setParams };
 }
 
 describe('BookingListScreen', () => {
@@ -94,18 +54,18 @@ describe('BookingListScreen', () => {
     ['Appmovil', ''],
   ])('titles the "%s" list "%s"', async (type, title) => {
     // A menu link of the back end may name any list: the screen reads it as it comes.
-    open({ type: type as BookingListType });
+    await open({ type: type as BookingListType });
     expect(screen.getByRole('header').props.children).toBe(title);
     await waitFor(() => expect(firstPages()).toHaveLength(1));
     await settled();
   });
 
   it('opens the review of a pressed card with its locator, products and the list type', async () => {
-    const { navigation } = open({ type: 'approver' });
+    const { lastMove } = await open({ type: 'approver' });
     const cards = await screen.findAllByText(/^START DATE OF THE TRIP: /);
     expect(cards.length).toBeGreaterThan(0);
     fireEvent.press(cards[0] as never);
-    expect(lastNavigation(navigation)).toMatchObject({
+    expect(lastMove()).toMatchObject({
       name: 'ReviewScreen',
       params: {
         loc: expect.stringMatching(/^[A-Z0-9]{6}$/),
@@ -118,7 +78,7 @@ describe('BookingListScreen', () => {
   });
 
   it('asks once for page 1 of another list handed over (requests, then approvals)', async () => {
-    const { rerender } = open({ type: 'others' });
+    const { rerender } = await open({ type: 'others' });
     await screen.findAllByText(/^START DATE OF THE TRIP: /);
     await settled();
     rerender({ type: 'approver' });
@@ -129,7 +89,7 @@ describe('BookingListScreen', () => {
   });
 
   it('asks again from page 1 when it comes back from a decision, and not otherwise', async () => {
-    const { focus, rerender } = open({ type: 'approver' });
+    const { focus, rerender } = await open({ type: 'approver' });
     await screen.findAllByText(/^START DATE OF THE TRIP: /);
     await settled();
     expect(firstPages()).toHaveLength(1);
@@ -147,7 +107,11 @@ describe('BookingListScreen', () => {
   it('opens the filter with the filter in force and returns to the paged list when it is cleaned', async () => {
     const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
     const filter = { dateStart: '', dateEnd: '', state: 3, flow: 'R' };
-    const { navigation, rerender } = open({ type: 'others', dataFilter: filter, cleaned: false });
+    const { lastMove, rerender } = await open({
+      type: 'others',
+      dataFilter: filter,
+      cleaned: false,
+    });
     await waitFor(() => expect(firstPages()).toHaveLength(1));
     expect(asked[0]).toMatchObject({ showCancelled: true, state: 0, flow: 'R' });
     expect(toast).toHaveBeenCalledWith(
@@ -155,7 +119,7 @@ describe('BookingListScreen', () => {
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    expect(lastNavigation(navigation)).toEqual(
+    expect(lastMove()).toEqual(
       expect.objectContaining({
         name: 'FilterRequestsScreen',
         params: { alreadyFiltered: true, beforeFiltered: filter, screen: 'BookingListScreen' },

@@ -1,24 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { renderRoute } from '../../jest/renderRoute';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import * as toasts from '../core/toast/showToast';
-import FilterRequestsScreen from './FilterRequestsScreen';
 
 type Props = ScreenProps<'FilterRequestsScreen'>;
 
-function open(params: Props['route']['params']) {
-  const navigation = fakeNavigation();
-  renderScreen(
-    <FilterRequestsScreen
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'filter', name: 'FilterRequestsScreen', params } as Props['route']}
-    />,
-  );
-  return navigation;
+async function open(params: Props['route']['params']) {
+  return (await renderRoute('FilterRequestsScreen', params, {})).navigation;
 }
 
-function sent(navigation: ReturnType<typeof fakeNavigation>) {
+function sent(navigation: { dispatch: jest.Mock }) {
   const [action] = navigation.dispatch.mock.calls.at(-1) ?? [];
   return (action as { payload: Record<string, unknown> }).payload;
 }
@@ -28,9 +20,9 @@ const radio = (name: string) => screen.getAllByRole('radio', { name });
 describe('FilterRequestsScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('refuses an empty filter and stays', () => {
+  it('refuses an empty filter and stays', async () => {
     const toast = jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => undefined);
-    const navigation = open({ screen: 'BookingListScreen' });
+    const navigation = await open({ screen: 'BookingListScreen' });
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(toast).toHaveBeenCalledWith('resSeleccionaFechaOEstado', 1000);
     expect(navigation.dispatch).not.toHaveBeenCalled();
@@ -38,8 +30,8 @@ describe('FilterRequestsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Clean Filters' })).toBeNull();
   });
 
-  it('hands a flow-only filter back to the list, keeping its other parameters', () => {
-    const navigation = open({ screen: 'MyServicesScreen' });
+  it('hands a flow-only filter back to the list, keeping its other parameters', async () => {
+    const navigation = await open({ screen: 'MyServicesScreen' });
     fireEvent.press(radio('Rejected')[0] as never);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(sent(navigation)).toEqual({
@@ -50,9 +42,9 @@ describe('FilterRequestsScreen', () => {
     });
   });
 
-  it('reopens over a cancelled filter with its marks and sends it again unchanged', () => {
+  it('reopens over a cancelled filter with its marks and sends it again unchanged', async () => {
     const before = { dateStart: '2026-03-01', dateEnd: '2026-03-09', state: 3, flow: '' };
-    const navigation = open({
+    const navigation = await open({
       alreadyFiltered: true,
       beforeFiltered: before,
       screen: 'BookingListScreen',

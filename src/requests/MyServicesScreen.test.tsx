@@ -1,35 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
-import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import type { ScreenProps } from '../core/navigation/routeTypes';
-import MyServicesScreen from './MyServicesScreen';
+import { renderRoute, withDemoServer } from '../../jest/renderRoute';
 
 jest.mock('@shopify/flash-list', () => require('./testing/plainFlashList'));
 
-type Props = ScreenProps<'MyServicesScreen'>;
+withDemoServer();
 
-let server: DemoServer;
-let token: string;
-
-beforeAll(async () => {
-  setRegisteredRoutes(ALL_ROUTES);
-  server = await startDemoServer();
-  token = await demoToken(server.base, 'laura.gomez', 'Viaje.2026');
-});
-afterAll(() => server.close());
-
-function open() {
-  const navigation = fakeNavigation();
-  renderScreen(
-    <MyServicesScreen
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'services', name: 'MyServicesScreen', params: undefined } as Props['route']}
-    />,
-    { auth: { token }, userData: { IDUser: 52011, IDEntityDefault: 1001 }, endPoint: server.base },
-  );
-  return navigation;
+/** Opens My services as Laura. */
+async function open() {
+  const route = await renderRoute('MyServicesScreen', undefined, {
+    as: 'laura.gomez',
+    userData: { IDUser: 52011, IDEntityDefault: 1001 },
+  });
+  return route.navigation;
 }
 
 /** The press area of each card, named after its locator. */
@@ -40,7 +23,7 @@ const cardButtons = () =>
 
 describe('MyServicesScreen', () => {
   it('edits a route title from an empty field, opens no review meanwhile, and cancels', async () => {
-    const navigation = open();
+    const navigation = await open();
     const pencils = await screen.findAllByRole('button', { name: 'EDIT' });
     const cards = cardButtons();
     // A card with a route title.
@@ -89,7 +72,7 @@ describe('MyServicesScreen', () => {
       return realFetch(address, init);
     }) as typeof fetch;
     try {
-      open();
+      await open();
       await screen.findAllByRole('button', { name: 'EDIT' });
       await waitFor(() => expect(calls).toHaveLength(1));
       expect(calls[0]).toMatchObject({
