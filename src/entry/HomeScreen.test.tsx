@@ -1,46 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { fakeNavigation, renderScreen, ALL_ROUTES } from '../../jest/testUtils';
-import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import type { ScreenProps } from '../core/navigation/routeTypes';
-import type { UserData } from '../core/sessionRecords';
+import { renderRoute, withDemoServer } from '../../jest/renderRoute';
+import type { fakeNavigation } from '../../jest/testUtils';
 import { showToast } from '../core/toast/showToast';
-import HomeScreen from './HomeScreen';
 
 jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const toast = jest.mocked(showToast);
 
-type Props = ScreenProps<'HomeScreen'>;
-
-let server: DemoServer;
-const sessions = new Map<string, { token: string; userData: UserData }>();
-
-async function session(user: string, password: string) {
-  const known = sessions.get(user);
-  if (known !== undefined) return known;
-  const token = await demoToken(server.base, user, password);
-  const response = await fetch(`${server.base}/sivra_log`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: '{}',
-  });
-  const body = (await response.json()) as { CurrentUserSession: UserData };
-  const signedIn = { token, userData: body.CurrentUserSession };
-  sessions.set(user, signedIn);
-  return signedIn;
-}
+withDemoServer();
 
 const USERS = {
-  laura: ['laura.gomez', 'Viaje.2026'],
-  carlos: ['carlos.rojas', 'Aprueba.2026'],
-  maria: ['maria.silva', 'Ambos.2026'],
+  laura: 'laura.gomez',
+  carlos: 'carlos.rojas',
+  maria: 'maria.silva',
 } as const;
 
-/** A navigation fake whose stack holds `routes`, bottom first. */
-function navigationWith(routes: { name: string }[]) {
-  return { ...fakeNavigation(), getState: jest.fn(() => ({ index: routes.length - 1, routes })) };
+/** Puts `routes`, bottom first, in the stack the screen's navigation reports. */
+function stackOf(navigation: ReturnType<typeof fakeNavigation>, routes: { name: string }[]) {
+  navigation.getState.mockImplementation(() => ({ index: routes.length - 1, routes }) as never);
 }
 
 /** Opens the home screen for a demo user, as the bottom route of the stack unless told. */
@@ -48,35 +26,18 @@ async function openHome(
   who: keyof typeof USERS,
   routes: { name: string }[] = [{ name: 'HomeScreen' }],
 ) {
-  const [user, password] = USERS[who];
-  const { token, userData } = await session(user, password);
-  const navigation = navigationWith(routes);
-  renderScreen(
-    <HomeScreen
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'home', name: 'HomeScreen' } as Props['route']}
-    />,
-    { auth: { token }, userData, endPoint: server.base },
-  );
+  const { navigation } = await renderRoute('HomeScreen', undefined, USERS[who]);
+  stackOf(navigation, routes);
   await screen.findByText('Search for services');
-  return { navigation, userData };
+  return { navigation };
 }
 
 /** The navigation action dispatched last, as the navigator receives it. */
-function lastMove(navigation: ReturnType<typeof navigationWith>) {
+function lastMove(navigation: ReturnType<typeof fakeNavigation>) {
   const call = navigation.dispatch.mock.calls.at(-1) as unknown as
     [{ payload: { name: string; params?: Record<string, unknown> } }] | undefined;
   return call?.[0].payload;
 }
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  setRegisteredRoutes(ALL_ROUTES);
-});
-
-afterAll(async () => {
-  await server.close();
-});
 
 beforeEach(() => {
   toast.mockClear();
@@ -221,16 +182,15 @@ describe('home screen when the menu call fails', () => {
     return { status: 200, text: async () => text } as unknown as Response;
   }
 
-  function renderWithFetch(fetchFake: jest.Mock) {
+  async function renderWithFetch(fetchFake: jest.Mock) {
     global.fetch = fetchFake;
-    const navigation = navigationWith([{ name: 'HomeScreen' }]);
-    renderScreen(
-      <HomeScreen
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ key: 'home', name: 'HomeScreen' } as Props['route']}
-      />,
-      { userData: { FirstName: 'Ana', LastName: 'Ruiz' }, endPoint: 'https://agency.example' },
+    const { navigation } = await renderRoute(
+      'HomeScreen',
+      undefined,
+      { userData: { FirstName: 'Ana', LastName: 'Ruiz' } },
+      { endPoint: 'https://agency.example' },
     );
+    stackOf(navigation, [{ name: 'HomeScreen' }]);
   }
 
   it.each([
@@ -245,7 +205,7 @@ describe('home screen when the menu call fails', () => {
           '{"Items":[{"ID":1,"MenuName":"chat","Label":"resAyudaLinea","Link":"Chat","CssClass":"x"}]}',
         ),
       );
-    renderWithFetch(fetchFake);
+    await renderWithFetch(fetchFake);
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.getByText('The request could not be made')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -261,7 +221,7 @@ describe('home screen when the menu call fails', () => {
   it('shows the loading view while the menu is on its way', async () => {
     let answer: (response: Response) => void = () => undefined;
     const fetchFake = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
-    renderWithFetch(fetchFake);
+    await renderWithFetch(fetchFake);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     // The call starts once the screen's first frame is drawn.
     await waitFor(() => expect(fetchFake).toHaveBeenCalledTimes(1));

@@ -1,12 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, renderScreen, ALL_ROUTES } from '../../jest/testUtils';
-import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import type { ScreenProps } from '../core/navigation/routeTypes';
+import { renderRoute } from '../../jest/renderRoute';
 import type { Menu } from '../services/common/records';
-import MoreScreen from './MoreScreen';
-
-type Props = ScreenProps<'MoreScreen'>;
 
 function entry(
   ID: number,
@@ -30,28 +25,14 @@ const ITEMS: Menu[] = [
   ]),
 ];
 
-function openMore(items: Menu[] | null = ITEMS) {
-  const navigation = fakeNavigation();
-  renderScreen(
-    <MoreScreen
-      navigation={navigation as unknown as Props['navigation']}
-      route={
-        {
-          key: 'more',
-          name: 'MoreScreen',
-          params: items === null ? undefined : { items },
-        } as Props['route']
-      }
-    />,
-  );
-  return navigation;
+async function openMore(items: Menu[] | null = ITEMS) {
+  const route = await renderRoute('MoreScreen', items === null ? undefined : { items }, {});
+  return route.navigation;
 }
 
 describe('MoreScreen', () => {
-  beforeAll(() => setRegisteredRoutes(ALL_ROUTES));
-
-  it('heads each entry with sub-entries and lists its rows in order', () => {
-    openMore();
+  it('heads each entry with sub-entries and lists its rows in order', async () => {
+    await openMore();
     expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
       'Otras opciones',
       'Travel expenses',
@@ -76,23 +57,23 @@ describe('MoreScreen', () => {
     ['Pending approval', { name: 'ActivitiesListScreen', params: { type: 'pendingApprove' } }],
     ['Travel allowances and expenses', { name: 'ViaticSearchScreen', params: undefined }],
     ['Approval', { name: 'BookingListScreen', params: undefined }],
-  ])('pressing %s navigates by its link', (row, payload) => {
-    const navigation = openMore();
+  ])('pressing %s navigates by its link', async (row, payload) => {
+    const navigation = await openMore();
     fireEvent.press(screen.getByRole('button', { name: row }));
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ payload: expect.objectContaining(payload) }),
     );
   });
 
-  it('stays in place for a row whose route does not exist', () => {
-    const navigation = openMore();
+  it('stays in place for a row whose route does not exist', async () => {
+    const navigation = await openMore();
     fireEvent.press(screen.getByRole('button', { name: 'Hotels' }));
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(screen.getByText('Otras opciones')).toBeTruthy();
   });
 
-  it('goes back with the arrow, also when opened without a list', () => {
-    const navigation = openMore(null);
+  it('goes back with the arrow, also when opened without a list', async () => {
+    const navigation = await openMore(null);
     expect(screen.getAllByRole('header')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Return' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

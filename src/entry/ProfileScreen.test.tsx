@@ -1,18 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type DemoServer, demoToken, startDemoServer } from '../../jest/demoServer';
-import { fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { demoToken } from '../../jest/demoServer';
+import { renderRoute, withDemoServer } from '../../jest/renderRoute';
 import { changeLanguage } from '../core/i18n';
-import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import type { ScreenProps } from '../core/navigation/routeTypes';
-import ProfileScreen from './ProfileScreen';
 
-function profileProps(navigation: ReturnType<typeof fakeNavigation>) {
-  return {
-    navigation,
-    route: { key: 'profile', name: 'ProfileScreen' },
-  } as unknown as ScreenProps<'ProfileScreen'>;
-}
+/** No demo back end: the calls go to a closed port unless a test fakes them. */
+const LOCAL = { endPoint: 'http://127.0.0.1:9' };
 
 /** The value shown beside a label (the n-th field of that label, from the top). */
 const valueOf = (label: string, nth = 0): unknown =>
@@ -22,26 +15,17 @@ const laura = { IDUser: 52011, IDEntityDefault: 1001, FirstName: 'Laura', LastNa
 const carlos = { IDUser: 52012, IDEntityDefault: 1001, FirstName: 'Carlos', LastName: 'Rojas' };
 
 describe('profile against the demo back end', () => {
-  let server: DemoServer;
+  const demo = withDemoServer();
   const realFetch = global.fetch;
-
-  beforeAll(async () => {
-    server = await startDemoServer();
-  });
-  afterAll(() => server.close());
   afterEach(() => {
     global.fetch = realFetch;
   });
 
   it("shows the traveler's own record, asked for once by identifier", async () => {
-    const token = await demoToken(server.base, 'laura.gomez', 'Viaje.2026');
+    const token = await demoToken(demo().base, 'laura.gomez', 'Viaje.2026');
     const fetchSpy = jest.fn(realFetch);
     global.fetch = fetchSpy;
-    renderScreen(<ProfileScreen {...profileProps(fakeNavigation())} />, {
-      auth: { token },
-      userData: laura,
-      endPoint: server.base,
-    });
+    await renderRoute('ProfileScreen', undefined, { auth: { token }, userData: laura });
 
     await waitFor(() => expect(valueOf('Name')).toBe('Laura Gómez'));
     expect(screen.getByRole('header', { name: 'Laura Gómez' })).toBeTruthy();
@@ -77,7 +61,7 @@ describe('profile against the demo back end', () => {
 
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     const [address, init] = fetchSpy.mock.calls[0] ?? [];
-    expect(address).toBe(`${server.base}/travelers/entity`);
+    expect(address).toBe(`${demo().base}/travelers/entity`);
     expect(JSON.parse(String(init?.body))).toEqual({
       SearchValue: '52011',
       IDEntity: 1001,
@@ -94,13 +78,13 @@ describe('profile against the demo back end', () => {
   });
 
   it('shows a passport expiry as a long date and the missing seat in the display language', async () => {
-    const token = await demoToken(server.base, 'carlos.rojas', 'Aprueba.2026');
-    renderScreen(<ProfileScreen {...profileProps(fakeNavigation())} />, {
-      auth: { token },
-      userData: carlos,
-      endPoint: server.base,
-      language: 'es',
-    });
+    const token = await demoToken(demo().base, 'carlos.rojas', 'Aprueba.2026');
+    await renderRoute(
+      'ProfileScreen',
+      undefined,
+      { auth: { token }, userData: carlos },
+      { language: 'es' },
+    );
     await waitFor(() => expect(valueOf('Nombre')).toBe('Carlos Rojas'));
     expect(valueOf('Género')).toBe('Masculino');
     expect(valueOf('No. de pasaporte')).toBe('AV482913');
@@ -136,11 +120,12 @@ describe('profile without the traveler record', () => {
     async (_case, fake, shown) => {
       const fetchFake = fake();
       global.fetch = fetchFake;
-      setRegisteredRoutes(['ProfileScreen', 'ChangeLanguageScreen']);
-      const navigation = fakeNavigation();
-      const { auth } = renderScreen(<ProfileScreen {...profileProps(navigation)} />, {
-        userData: laura,
-      });
+      const { auth, navigation } = await renderRoute(
+        'ProfileScreen',
+        undefined,
+        { userData: laura },
+        { endPoint: 'http://127.0.0.1:9', routes: ['ProfileScreen', 'ChangeLanguageScreen'] },
+      );
       await waitFor(() => expect(fetchFake).toHaveBeenCalledTimes(1));
       await act(async () => undefined);
 
@@ -165,7 +150,7 @@ describe('profile without the traveler record', () => {
 
   it('shows its loading view and no field while the record is on its way', async () => {
     global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
-    renderScreen(<ProfileScreen {...profileProps(fakeNavigation())} />, { userData: laura });
+    await renderRoute('ProfileScreen', undefined, { userData: laura }, LOCAL);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Gender')).toBeNull();
     expect(screen.queryByDisplayValue('Masculino')).toBeNull();
@@ -174,7 +159,7 @@ describe('profile without the traveler record', () => {
   it('asks again when the user retries after a failure', async () => {
     const fetchFake = jest.fn(async (): Promise<Response> => Promise.reject(new TypeError('down')));
     global.fetch = fetchFake;
-    renderScreen(<ProfileScreen {...profileProps(fakeNavigation())} />, { userData: laura });
+    await renderRoute('ProfileScreen', undefined, { userData: laura }, LOCAL);
     await waitFor(() => expect(screen.getByText('The request could not be made')).toBeTruthy());
     fetchFake.mockImplementationOnce(
       async () => new Response(JSON.stringify([{ FullName: 'Laura Gómez' }]), { status: 200 }),
