@@ -1,16 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
-import { commonStyles } from '../core/kit/commonStyles';
-import { Header } from '../core/kit/Header';
-import { PagedList } from '../core/kit/PagedList';
 import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useTheme } from '../core/ThemeContext';
-import { showToast } from '../core/toast/showToast';
 import type { BookingCard } from './bookingCards';
 import { DEFAULT_DESTINATION_IMAGE } from './bookingPicture';
 import {
@@ -22,11 +16,11 @@ import {
 } from './bookingQueries';
 import { bookingListTitle } from './bookingTables';
 import { BookingCardView, bookingCardType } from './components/BookingCardView';
-import { FilterLink } from './components/FilterLink';
+import { PagedBookingList } from './components/PagedBookingList';
 import { SearchField } from './components/SearchField';
 import { type BookingSource, useBookingPages } from './queries';
-import { isFiltered, readFilter } from './requestFilter';
-import { type SearchKind, useListView } from './useListView';
+import { readFilter } from './requestFilter';
+import { announceSearch, type SearchKind, useListView } from './useListView';
 
 /**
  * The bookings and requests that concern the signed-in user, one card per locator: own trips,
@@ -69,17 +63,7 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
     };
   }, [user, type, view]);
   const pages = useBookingPages(source, DEFAULT_DESTINATION_IMAGE, {
-    // A search that narrowed by some text says so once its answer is in.
-    onLoaded: () => {
-      const asked = view.search;
-      if (asked === null || asked.text === '') return;
-      showToast({
-        type: 'success',
-        text1: t('resFiltrosAplicados'),
-        text2: t(asked.kind === 'loc' ? 'resFiltradoLocalizador' : 'resFiltradoPasajero'),
-        visibilityTime: 1000,
-      });
-    },
+    onLoaded: () => announceSearch(view.search),
   });
 
   // Back from a decision taken in the review: the list is asked again from page 1.
@@ -109,17 +93,6 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
     clear();
   };
 
-  const openFilter = () =>
-    go(
-      'FilterRequestsScreen',
-      {
-        alreadyFiltered: isFiltered(view.filter),
-        ...(view.filter !== undefined ? { beforeFiltered: view.filter } : {}),
-        screen: 'BookingListScreen',
-      },
-      navigation,
-    );
-
   const openCard = useCallback(
     (card: BookingCard) =>
       go(
@@ -137,24 +110,18 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
   const title = bookingListTitle(type);
 
   return (
-    <View style={[commonStyles.screen, { backgroundColor: theme.fieldColor }]}>
-      <Header
-        title={title === null ? '' : t(title)}
-        renderLeft={() => <Ionicons name="close" size={28} color={theme.colors.primary} />}
-        onPressLeft={() => navigation.goBack()}
-        leftLabel={t('resCancelar')}
-        profile
-        navigation={navigation}
-      />
-      <View style={[styles.tools, { backgroundColor: theme.colors.background }]}>
-        <SearchField
-          value={locText}
-          placeholder={t('resBusquedaLoc')}
-          onChangeText={setLocText}
-          onSubmit={() => runSearch('loc')}
-          onClear={() => clearField('loc')}
-          testID="bookings.search.loc"
-        />
+    <PagedBookingList
+      list="BookingListScreen"
+      title={title === null ? '' : t(title)}
+      navigation={navigation}
+      filter={view.filter}
+      locator={{
+        text: locText,
+        onChangeText: setLocText,
+        onSubmit: () => runSearch('loc'),
+        onClear: () => clearField('loc'),
+      }}
+      moreSearches={
         <SearchField
           value={paxText}
           placeholder={t('resBusquedaPasajero')}
@@ -163,22 +130,12 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
           onClear={() => clearField('pax')}
           testID="bookings.search.pax"
         />
-        <FilterLink onPress={openFilter} />
-      </View>
-      <PagedList
-        state={pages}
-        testID="bookings.list"
-        keyOf={cardKey}
-        itemType={bookingCardType}
-        renderItem={renderCard}
-      />
-    </View>
+      }
+      pages={pages}
+      renderCard={renderCard}
+      cardType={bookingCardType}
+      idPrefix="bookings"
+      backgroundColor={theme.fieldColor}
+    />
   );
 }
-
-/** A card's key: a locator may stand on more than one card. */
-const cardKey = (card: BookingCard, index: number) => `${index}-${card.loc}`;
-
-const styles = StyleSheet.create({
-  tools: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-});

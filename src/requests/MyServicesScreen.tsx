@@ -1,25 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { t } from '../core/i18n';
-import { commonStyles } from '../core/kit/commonStyles';
-import { Header } from '../core/kit/Header';
-import { PagedList } from '../core/kit/PagedList';
 import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import { useTheme } from '../core/ThemeContext';
-import { showToast } from '../core/toast/showToast';
 import type { BookingCard } from './bookingCards';
 import { DEFAULT_DESTINATION_IMAGE } from './bookingPicture';
 import { type BookingUser, myServicesListQuery, myServicesLocatorQuery } from './bookingQueries';
-import { FilterLink } from './components/FilterLink';
-import { SearchField } from './components/SearchField';
+import { PagedBookingList } from './components/PagedBookingList';
 import { ServiceCardView } from './components/ServiceCardView';
 import { type BookingSource, useBookingPages } from './queries';
-import { isFiltered, readFilter } from './requestFilter';
-import { useListView } from './useListView';
+import { readFilter } from './requestFilter';
+import { announceSearch, useListView } from './useListView';
 
 /** Which card's route title is being edited; nothing of it is saved anywhere. */
 interface EditState {
@@ -29,7 +21,6 @@ interface EditState {
 
 /** The signed-in user's own bookings and requests as picture cards, with a locator search. */
 export default function MyServicesScreen({ navigation, route }: ScreenProps<'MyServicesScreen'>) {
-  const theme = useTheme();
   const { userData } = useAuth();
   const user = useMemo<BookingUser>(
     () => ({ IDUser: userData.IDUser, IDEntityDefault: userData.IDEntityDefault }),
@@ -62,17 +53,7 @@ export default function MyServicesScreen({ navigation, route }: ScreenProps<'MyS
     };
   }, [user, view]);
   const pages = useBookingPages(source, DEFAULT_DESTINATION_IMAGE, {
-    // A search that narrowed by some text says so once its answer is in.
-    onLoaded: () => {
-      const asked = view.search;
-      if (asked === null || asked.text === '') return;
-      showToast({
-        type: 'success',
-        text1: t('resFiltrosAplicados'),
-        text2: t('resFiltradoLocalizador'),
-        visibilityTime: 1000,
-      });
-    },
+    onLoaded: () => announceSearch(view.search),
   });
 
   // While a card is edited no card opens the review; read through a reference so that the
@@ -96,17 +77,6 @@ export default function MyServicesScreen({ navigation, route }: ScreenProps<'MyS
     setName({ name: '', index: -1 });
   }, []);
 
-  const openFilter = () =>
-    go(
-      'FilterRequestsScreen',
-      {
-        alreadyFiltered: isFiltered(view.filter),
-        ...(view.filter !== undefined ? { beforeFiltered: view.filter } : {}),
-        screen: 'MyServicesScreen',
-      },
-      navigation,
-    );
-
   const renderCard = useCallback(
     (card: BookingCard, index: number) => {
       const editingThis = edit.edit && edit.index === index;
@@ -127,43 +97,24 @@ export default function MyServicesScreen({ navigation, route }: ScreenProps<'MyS
   );
 
   return (
-    <View style={[commonStyles.screen, { backgroundColor: theme.colors.background }]}>
-      <Header
-        title={t('resMisServicios')}
-        renderLeft={() => <Ionicons name="close" size={28} color={theme.colors.primary} />}
-        onPressLeft={() => navigation.goBack()}
-        leftLabel={t('resCancelar')}
-        profile
-        navigation={navigation}
-      />
-      <View style={styles.tools}>
-        <SearchField
-          value={locText}
-          placeholder={t('resBusquedaLoc')}
-          onChangeText={setLocText}
-          onSubmit={() => search('loc', locText)}
-          onClear={() => {
-            setLocText('');
-            clear();
-          }}
-          testID="services.search.loc"
-        />
-        <FilterLink onPress={openFilter} />
-      </View>
-      <PagedList
-        state={pages}
-        testID="services.list"
-        extraData={edit}
-        keyOf={cardKey}
-        renderItem={renderCard}
-      />
-    </View>
+    <PagedBookingList
+      list="MyServicesScreen"
+      title={t('resMisServicios')}
+      navigation={navigation}
+      filter={view.filter}
+      locator={{
+        text: locText,
+        onChangeText: setLocText,
+        onSubmit: () => search('loc', locText),
+        onClear: () => {
+          setLocText('');
+          clear();
+        },
+      }}
+      pages={pages}
+      renderCard={renderCard}
+      idPrefix="services"
+      extraData={edit}
+    />
   );
 }
-
-/** A card's key: a locator may stand on more than one card. */
-const cardKey = (card: BookingCard, index: number) => `${index}-${card.loc}`;
-
-const styles = StyleSheet.create({
-  tools: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-});

@@ -24,6 +24,17 @@ export interface ListViewControl {
   clear: () => void;
 }
 
+/** A search that narrowed the list by some text says so, once its answer is in. */
+export function announceSearch(asked: ListView['search']): void {
+  if (asked === null || asked.text === '') return;
+  showToast({
+    type: 'success',
+    text1: t('resFiltrosAplicados'),
+    text2: t(asked.kind === 'loc' ? 'resFiltradoLocalizador' : 'resFiltradoPasajero'),
+    visibilityTime: 1000,
+  });
+}
+
 function filterApplied(): void {
   showToast({ type: 'success', text1: t('resFiltrosAplicados'), visibilityTime: 2000 });
 }
