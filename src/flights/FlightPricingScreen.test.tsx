@@ -150,7 +150,11 @@ describe('FlightPricingScreen', () => {
       ],
       airports: answer.Airports,
     });
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    // The demo back end takes seconds to find that the option is stale (about 3 s alone, more
+    // when the whole suite runs beside it).
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), {
+      timeout: 20_000,
+    });
     expect(screen.getByRole('header', { name: 'Flight' })).toBeTruthy();
     expect(screen.queryByText('Total Price')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
