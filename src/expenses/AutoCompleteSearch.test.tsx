@@ -1,38 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
-import { setRegisteredRoutes } from '../core/navigation/navigationRef';
+import { renderRoute, withDemoServer } from '../../jest/renderRoute';
+import type { fakeNavigation } from '../../jest/testUtils';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import * as toasts from '../core/toast/showToast';
-import AutoCompleteSearch from './AutoCompleteSearch';
 
 type Props = ScreenProps<'AutoCompleteSearch'>;
 
-let server: DemoServer;
-let token: string;
+withDemoServer();
 
-beforeAll(async () => {
-  setRegisteredRoutes(ALL_ROUTES);
-  server = await startDemoServer();
-  token = await demoToken(server.base, 'laura.gomez', 'Viaje.2026');
-});
-afterAll(() => server.close());
-
-function open(params: NonNullable<Props['route']['params']>, endPoint = server.base) {
-  const navigation = fakeNavigation();
-  renderScreen(
-    <AutoCompleteSearch
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'search', name: 'AutoCompleteSearch', params } as Props['route']}
-    />,
-    {
-      auth: { token },
-      userData: { IDUser: 52011, IDEntityDefault: 1001 },
-      endPoint,
-    },
+async function open(params: NonNullable<Props['route']['params']>, endPoint?: string) {
+  const route = await renderRoute(
+    'AutoCompleteSearch',
+    params,
+    { as: 'laura.gomez', userData: { IDUser: 52011, IDEntityDefault: 1001 } },
+    endPoint === undefined ? {} : { endPoint },
   );
-  return navigation;
+  return route.navigation;
 }
 
 function returned(navigation: ReturnType<typeof fakeNavigation>) {
@@ -42,7 +26,7 @@ function returned(navigation: ReturnType<typeof fakeNavigation>) {
 
 describe('AutoCompleteSearch', () => {
   it('lists the categories and hands the one tapped back to the form', async () => {
-    const navigation = open({
+    const navigation = await open({
       kind: 'Category',
       returnTo: 'RegisterExpensesScreen',
       condition: 'COP',
@@ -61,7 +45,7 @@ describe('AutoCompleteSearch', () => {
   });
 
   it('searches establishments with the text as typed once it has three letters', async () => {
-    open({ kind: 'Establishment', returnTo: 'RegisterExpensesScreen' });
+    await open({ kind: 'Establishment', returnTo: 'RegisterExpensesScreen' });
     expect(await screen.findByRole('button', { name: 'Avianca S.A.' })).toBeTruthy();
     const input = screen.getByLabelText('Enter at least 3 letters');
     fireEvent.changeText(input, ' ta ');
@@ -73,7 +57,7 @@ describe('AutoCompleteSearch', () => {
   });
 
   it('offers the activity currency alone when opened with a condition', async () => {
-    const navigation = open({
+    const navigation = await open({
       kind: 'CurrencyType',
       returnTo: 'RegisterExpensesScreen',
       condition: 'USD',
@@ -85,7 +69,7 @@ describe('AutoCompleteSearch', () => {
   });
 
   it('hands a cost center back with the row it was opened for', async () => {
-    const navigation = open({
+    const navigation = await open({
       kind: 'CostCenter',
       returnTo: 'RequestServices',
       target: { index: 2 },
@@ -111,7 +95,7 @@ describe('AutoCompleteSearch', () => {
         }) as unknown as Response,
     ) as unknown as typeof fetch;
     try {
-      const navigation = open({ kind: 'Activities', returnTo: 'RegisterExpensesScreen' });
+      const navigation = await open({ kind: 'Activities', returnTo: 'RegisterExpensesScreen' });
       await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
       expect(notice).toHaveBeenCalledWith('resNoHayActividades', 4000);
     } finally {
@@ -121,7 +105,7 @@ describe('AutoCompleteSearch', () => {
   });
 
   it('shows the error state with a retry button when the search fails', async () => {
-    open({ kind: 'Category', returnTo: 'RegisterExpensesScreen' }, 'http://127.0.0.1:9');
+    await open({ kind: 'Category', returnTo: 'RegisterExpensesScreen' }, 'http://127.0.0.1:9');
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 });

@@ -1,20 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
 
-import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { renderRoute, withDemoServer } from '../../jest/renderRoute';
 import { CalendarComplete } from '../core/kit/CalendarComplete';
-import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import type { ScreenProps } from '../core/navigation/routeTypes';
 import type { Params } from '../core/sessionRecords';
 import { showErrorToast, showToast } from '../core/toast/showToast';
-import type { PickParams } from '../services/picks';
-import { ViaticSearchScreen } from './ViaticSearchScreen';
 
 jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const errorToast = jest.mocked(showErrorToast);
-
-type Props = ScreenProps<'ViaticSearchScreen'>;
 
 const MEDELLIN = {
   id: 4040,
@@ -28,15 +20,7 @@ const MEDELLIN = {
   iataCity: '',
 };
 
-let server: DemoServer;
-let token: string;
-
-beforeAll(async () => {
-  setRegisteredRoutes(ALL_ROUTES);
-  server = await startDemoServer();
-  token = await demoToken(server.base, 'laura.gomez', 'Viaje.2026');
-});
-afterAll(() => server.close());
+const demo = withDemoServer();
 beforeEach(() => {
   errorToast.mockClear();
   jest.mocked(showToast).mockClear();
@@ -45,7 +29,7 @@ afterEach(() => failDefaults(false));
 
 async function failDefaults(fail: boolean) {
   await act(async () => {
-    await fetch(`${server.base}/__faults`, {
+    await fetch(`${demo().base}/__faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(
@@ -55,22 +39,9 @@ async function failDefaults(fail: boolean) {
   });
 }
 
-function open(mayEditDays = true) {
-  const navigation = fakeNavigation();
-  let setParams: (next: PickParams) => void = () => undefined;
-  function Harness() {
-    const [params, set] = useState<PickParams | undefined>(undefined);
-    setParams = set;
-    return (
-      <ViaticSearchScreen
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ key: 'allowance', name: 'ViaticSearchScreen', params } as Props['route']}
-      />
-    );
-  }
-  const { auth } = renderScreen(<Harness />, {
-    endPoint: server.base,
-    auth: { token },
+async function open(mayEditDays = true) {
+  const { auth, setParams } = await renderRoute('ViaticSearchScreen', undefined, {
+    as: 'laura.gomez',
     userData: {
       IDUser: 52011,
       IDEntityDefault: 1001,
@@ -79,7 +50,7 @@ function open(mayEditDays = true) {
   });
   return {
     auth,
-    pickPlace: () => act(() => setParams({ pick: { kind: 'Location', item: MEDELLIN } })),
+    pickPlace: () => setParams({ pick: { kind: 'Location', item: MEDELLIN } }),
     applyDates: (startDate: string, endDate: string) =>
       act(() =>
         screen.UNSAFE_getByType(CalendarComplete).props.captureDates({ startDate, endDate }, 0),
@@ -95,15 +66,15 @@ const amounts = () =>
   );
 
 describe('ViaticSearchScreen', () => {
-  it('hands nothing over before a city is picked', () => {
-    const { auth } = open();
+  it('hands nothing over before a city is picked', async () => {
+    const { auth } = await open();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(errorToast).toHaveBeenCalledWith('resFaltaSeleccionarCiudad', 1500);
     expect(auth.assignSelectedExpenses).not.toHaveBeenCalled();
   });
 
   it('fetches the defaults for the place and again for new dates, and hands them over', async () => {
-    const { auth, pickPlace, applyDates } = open();
+    const { auth, pickPlace, applyDates } = await open();
     expect(amounts()).toEqual(['', '', '', '']);
     await pickPlace();
     await waitFor(() => expect(amounts()).toEqual(['$95,000', '$45,000', '$30,000', '$170,000']));
@@ -129,7 +100,7 @@ describe('ViaticSearchScreen', () => {
   });
 
   it('says so when the defaults cannot be fetched, ends its busy state and keeps the amounts', async () => {
-    const { pickPlace, applyDates } = open();
+    const { pickPlace, applyDates } = await open();
     await pickPlace();
     await waitFor(() => expect(amounts()[3]).toBe('$170,000'));
     await failDefaults(true);
@@ -141,7 +112,7 @@ describe('ViaticSearchScreen', () => {
   });
 
   it('edits the days where the client allows it: Save keeps them, Cancel drops them', async () => {
-    const { pickPlace } = open();
+    const { pickPlace } = await open();
     await pickPlace();
     await waitFor(() => expect(amounts()[3]).toBe('$170,000'));
     const days = () => Number(screen.getByTestId('allowance.days.value').props.children);
@@ -166,8 +137,8 @@ describe('ViaticSearchScreen', () => {
     await waitFor(() => expect(amounts()[3]).toBe('$310,000'));
   });
 
-  it('keeps the days as they are where the client does not allow editing them', () => {
-    open(false);
+  it('keeps the days as they are where the client does not allow editing them', async () => {
+    await open(false);
     fireEvent.press(screen.getByTestId('allowance.daysField'));
     expect(screen.queryByTestId('allowance.days.value')).toBeNull();
   });
