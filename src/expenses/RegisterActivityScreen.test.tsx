@@ -1,14 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderRoute } from '../../jest/renderRoute';
 import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { ALL_ROUTES } from '../../jest/testUtils';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import type { ScreenProps } from '../core/navigation/routeTypes';
 import * as toasts from '../core/toast/showToast';
 import type { GActivities } from '../services/expenses/records';
-import RegisterActivityScreen from './RegisterActivityScreen';
-
-type Props = ScreenProps<'RegisterActivityScreen'>;
 
 let server: DemoServer;
 let token: string;
@@ -28,22 +25,14 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function openEdit(endPoint: string) {
-  const navigation = fakeNavigation();
-  renderScreen(
-    <RegisterActivityScreen
-      navigation={navigation as unknown as Props['navigation']}
-      route={
-        {
-          key: 'register',
-          name: 'RegisterActivityScreen',
-          params: { activity, type: 'edit' },
-        } as Props['route']
-      }
-    />,
-    { auth: { token }, userData: { IDUser: 52012, IDEntityDefault: 1001 }, endPoint },
+async function openEdit(endPoint: string) {
+  const route = await renderRoute(
+    'RegisterActivityScreen',
+    { activity, type: 'edit' },
+    { auth: { token }, userData: { IDUser: 52012, IDEntityDefault: 1001 } },
+    { endPoint },
   );
-  return navigation;
+  return route.navigation;
 }
 
 describe('RegisterActivityScreen, editing', () => {
@@ -51,7 +40,7 @@ describe('RegisterActivityScreen, editing', () => {
 
   it('shows the activity read-only but its note, saves the note and goes home', async () => {
     const success = jest.spyOn(toasts, 'showToast');
-    const navigation = openEdit(server.base);
+    const navigation = await openEdit(server.base);
     expect(screen.getByLabelText('Name Activity').props.value).toBe('Comité regional Cali');
     expect(screen.getByLabelText('Name Activity').props.editable).toBe(false);
     expect(screen.getByRole('button', { name: 'Currency Type' })).toBeDisabled();
@@ -72,7 +61,7 @@ describe('RegisterActivityScreen, editing', () => {
 
   it('says the activity was not saved when the call fails, keeping what was typed', async () => {
     const failure = jest.spyOn(toasts, 'showErrorToast');
-    openEdit('http://127.0.0.1:9');
+    await openEdit('http://127.0.0.1:9');
     fireEvent.changeText(screen.getByLabelText('Note'), 'Nota sin guardar');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(failure).toHaveBeenCalledWith('resActividadManualNoGuardado', 2000));
@@ -81,7 +70,7 @@ describe('RegisterActivityScreen, editing', () => {
 
   it('stops at the first empty field of an edited activity', async () => {
     const failure = jest.spyOn(toasts, 'showErrorToast');
-    openEdit(server.base);
+    await openEdit(server.base);
     fireEvent.changeText(screen.getByLabelText('Note'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(failure).toHaveBeenCalledWith('resIngreseNota', 1000);

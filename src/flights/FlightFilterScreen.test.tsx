@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, renderScreen } from '../../jest/testUtils';
-import type { ScreenProps } from '../core/navigation/routeTypes';
+import { renderRoute } from '../../jest/renderRoute';
 import {
   createInitialFlightsState,
   FlightsContext,
@@ -14,9 +13,6 @@ import {
   createSearchParams,
   type SearchType,
 } from '../services/flights/records';
-import { FlightFilterScreen } from './FlightFilterScreen';
-
-type Props = ScreenProps<'FlightFilterScreen'>;
 
 const filter: AvailabilityFilter = {
   ...createAvailabilityFilter(),
@@ -29,7 +25,7 @@ const filter: AvailabilityFilter = {
   FilterTotalFare: { TotalFareMin: { Total: 180_000 }, TotalFareMax: { Total: 1_240_500 } },
 };
 
-function open(type: SearchType | undefined) {
+async function open(type: SearchType | undefined) {
   const store: FlightsContextValue = {
     ...createInitialFlightsState(),
     filter,
@@ -42,21 +38,15 @@ function open(type: SearchType | undefined) {
     setItemFilter: jest.fn(),
     setAirports: jest.fn(),
   };
-  const navigation = fakeNavigation();
-  renderScreen(
-    <FlightsContext.Provider value={store}>
-      <FlightFilterScreen
-        navigation={navigation as unknown as Props['navigation']}
-        route={
-          {
-            key: 'filter',
-            name: 'FlightFilterScreen',
-          } as Props['route']
-        }
-      />
-    </FlightsContext.Provider>,
+  const route = await renderRoute(
+    'FlightFilterScreen',
+    undefined,
+    {},
+    {
+      wrap: (shown) => <FlightsContext.Provider value={store}>{shown}</FlightsContext.Provider>,
+    },
   );
-  return navigation;
+  return route.navigation;
 }
 
 const labels = () =>
@@ -64,8 +54,8 @@ const labels = () =>
 const section = (name: string) => screen.getByRole('button', { name });
 
 describe('FlightFilterScreen', () => {
-  it('opens on stops and airlines for a schedule search, the options unchecked', () => {
-    open('single');
+  it('opens on stops and airlines for a schedule search, the options unchecked', async () => {
+    await open('single');
     expect(screen.getByText('Schedule')).toBeTruthy();
     expect(section('Prices')).toBeCollapsed();
     expect(screen.queryByTestId('price-low')).toBeNull();
@@ -83,8 +73,8 @@ describe('FlightFilterScreen', () => {
     }
   });
 
-  it('opens on the prices too for a price search, with the range of the answer', () => {
-    open('price');
+  it('opens on the prices too for a price search, with the range of the answer', async () => {
+    await open('price');
     expect(section('Prices')).toBeExpanded();
     expect(screen.getByTestId('price-low')).toHaveTextContent('$180,000');
     expect(screen.getByTestId('price-high')).toHaveTextContent('$1,240,500');
@@ -99,8 +89,8 @@ describe('FlightFilterScreen', () => {
     expect(screen.getByTestId('price-high')).toHaveTextContent('$1,240,500');
   });
 
-  it('opens and closes sections: schedule names looked up, places by name', () => {
-    open('single');
+  it('opens and closes sections: schedule names looked up, places by name', async () => {
+    await open('single');
     fireEvent.press(section('Scales'));
     fireEvent.press(section('Airlines'));
     expect(labels()).toEqual([]);
@@ -123,8 +113,8 @@ describe('FlightFilterScreen', () => {
     ]);
   });
 
-  it('goes back with the close icon', () => {
-    const navigation = open(undefined);
+  it('goes back with the close icon', async () => {
+    const navigation = await open(undefined);
     expect(screen.getByText('Price')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(navigation.goBack).toHaveBeenCalled();
