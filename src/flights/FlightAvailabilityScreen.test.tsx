@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 
+import { renderRoute } from '../../jest/renderRoute';
 import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
-import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import type { ScreenProps } from '../core/navigation/routeTypes';
+import type { fakeNavigation } from '../../jest/testUtils';
 import { showErrorToast } from '../core/toast/showToast';
 import {
   FlightsContext,
@@ -18,18 +17,14 @@ import {
   type SearchType,
 } from '../services/flights/records';
 import { buildAvailabilityRQ } from './availabilityRequest';
-import { FlightAvailabilityScreen } from './FlightAvailabilityScreen';
 
 jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const errorToast = jest.mocked(showErrorToast);
-
-type Props = ScreenProps<'FlightAvailabilityScreen'>;
 
 let server: DemoServer;
 let token: string;
 
 beforeAll(async () => {
-  setRegisteredRoutes(ALL_ROUTES);
   server = await startDemoServer();
   token = await demoToken(server.base, 'laura.gomez', 'Viaje.2026');
 });
@@ -75,24 +70,27 @@ function Searched(props: { type: SearchType; params: SearchParams; children: Rea
   return stored ? props.children : null;
 }
 
-function open(type: SearchType, searchParams: SearchParams, endPoint = server.base) {
-  const navigation = fakeNavigation();
+async function open(type: SearchType, searchParams: SearchParams, endPoint = server.base) {
   const store: { current: FlightsContextValue | null } = { current: null };
   function Probe() {
     store.current = useContext(FlightsContext);
     return null;
   }
-  renderScreen(
-    <FlightsProvider>
-      <Searched type={type} params={searchParams}>
-        <FlightAvailabilityScreen
-          navigation={navigation as unknown as Props['navigation']}
-          route={{ key: 'avail', name: 'FlightAvailabilityScreen' } as Props['route']}
-        />
-      </Searched>
-      <Probe />
-    </FlightsProvider>,
-    { auth: { token }, endPoint },
+  const { navigation } = await renderRoute(
+    'FlightAvailabilityScreen',
+    undefined,
+    { auth: { token } },
+    {
+      endPoint,
+      wrap: (shown) => (
+        <FlightsProvider>
+          <Searched type={type} params={searchParams}>
+            {shown}
+          </Searched>
+          <Probe />
+        </FlightsProvider>
+      ),
+    },
   );
   return { navigation, store };
 }
@@ -107,7 +105,7 @@ describe('FlightAvailabilityScreen', () => {
     }) as typeof fetch;
     try {
       const params = roundTrip();
-      const { navigation, store } = open('single', params);
+      const { navigation, store } = await open('single', params);
       expect(screen.getByText('Loading Availability')).toBeTruthy();
       expect(screen.getByText('BOG | MDE')).toBeTruthy();
       expect(screen.getByText('MDE | BOG')).toBeTruthy();
@@ -151,7 +149,7 @@ describe('FlightAvailabilityScreen', () => {
   });
 
   it('lists the price-mode recommendations under the summary, each with its total', async () => {
-    const { store } = open('price', roundTrip());
+    const { store } = await open('price', roundTrip());
     const cards = await screen.findAllByTestId('recommendation');
     expect(cards.length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', { name: 'Select' }).length).toBe(cards.length);
@@ -160,7 +158,7 @@ describe('FlightAvailabilityScreen', () => {
   });
 
   it('returns to the search form when nothing is found', async () => {
-    const { navigation } = open('single', roundTrip({ arrivals: 'ZZZ' }));
+    const { navigation } = await open('single', roundTrip({ arrivals: 'ZZZ' }));
     await waitFor(() =>
       expect(errorToast).toHaveBeenCalledWith('resNoEncontraronVuelosCriteriosBusqueda', 1500),
     );
@@ -168,14 +166,14 @@ describe('FlightAvailabilityScreen', () => {
   });
 
   it('returns to the search form when the price search finds nothing', async () => {
-    const { navigation, store } = open('price', roundTrip({ departures: 'ZZZ' }));
+    const { navigation, store } = await open('price', roundTrip({ departures: 'ZZZ' }));
     await waitFor(() => expect(moves(navigation)).toEqual(['FlightSearchScreen']));
     expect(errorToast).toHaveBeenCalledWith('resNoEncontraronVuelosCriteriosBusqueda', 1500);
     expect(store.current?.filter.FilterAirlines.ValidatingCarriers).toEqual([]);
   });
 
   it('says so and returns to the search form when the call fails', async () => {
-    const { navigation } = open('single', roundTrip(), 'http://127.0.0.1:9');
+    const { navigation } = await open('single', roundTrip(), 'http://127.0.0.1:9');
     await waitFor(() => expect(errorToast).toHaveBeenCalledWith('resErrorBuscandoVuelos', 1500));
     expect(moves(navigation)).toEqual(['FlightSearchScreen']);
     expect(screen.queryByText('Loading Availability')).toBeNull();

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderRoute } from '../../jest/renderRoute';
 import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { fakeNavigation, renderScreen } from '../../jest/testUtils';
-import type { ScreenProps } from '../core/navigation/routeTypes';
 import {
   createInitialFlightsState,
   FlightsContext,
@@ -17,10 +16,7 @@ import type {
   SegmentSelection,
 } from '../services/flights/records';
 import { demoPriceAnswer, demoSingleAnswer, roundTripParams } from './fixtures/demoSearch';
-import { FlightPricingScreen } from './FlightPricingScreen';
 import { makeSegmentSelection } from './singleSelection';
-
-type Props = ScreenProps<'FlightPricingScreen'>;
 
 let server: DemoServer;
 let token: string;
@@ -39,7 +35,7 @@ interface Choice {
   recommendationId?: number | string;
 }
 
-function open(choice: Choice, endPoint = server.base) {
+async function open(choice: Choice, endPoint = server.base) {
   const segments: SegmentSelection[] = choice.options.map((segment, i) =>
     makeSegmentSelection(segment, i, choice.recommendationId ?? 0, true),
   );
@@ -54,15 +50,14 @@ function open(choice: Choice, endPoint = server.base) {
     setItemFilter: jest.fn(),
     setAirports: jest.fn(),
   };
-  const navigation = fakeNavigation();
-  renderScreen(
-    <FlightsContext.Provider value={store}>
-      <FlightPricingScreen
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ key: 'pricing', name: 'FlightPricingScreen' } as Props['route']}
-      />
-    </FlightsContext.Provider>,
-    { auth: { token }, endPoint },
+  const { navigation } = await renderRoute(
+    'FlightPricingScreen',
+    undefined,
+    { auth: { token } },
+    {
+      endPoint,
+      wrap: (shown) => <FlightsContext.Provider value={store}>{shown}</FlightsContext.Provider>,
+    },
   );
   return navigation;
 }
@@ -89,7 +84,7 @@ function totalOf(option: SegmentOption): number {
 describe('FlightPricingScreen', () => {
   it('prices a schedule-mode round trip as the sum of both results, leg by leg', async () => {
     const choice = await scheduleChoice();
-    open(choice);
+    await open(choice);
     const sum = choice.options.map(totalOf).reduce((a, b) => a + b, 0);
     expect(await screen.findByTestId('pricing-total')).toHaveTextContent(
       ` COP ${formatMoney(sum)} `,
@@ -105,7 +100,7 @@ describe('FlightPricingScreen', () => {
 
   it('opens the fare rules of a route with its carrier and closes them', async () => {
     const choice = await scheduleChoice();
-    open(choice);
+    await open(choice);
     const links = await screen.findAllByRole('link', { name: 'Rate Rules' });
     fireEvent.press(links[1]!);
     const sheet = await screen.findByTestId('fare-rules');
@@ -126,7 +121,7 @@ describe('FlightPricingScreen', () => {
   it('prices a price-mode choice at the recommendation total', async () => {
     const { answer, params } = await demoPriceAnswer(server.base, token, roundTripParams());
     const recommendation = answer.Recommendations[0]!;
-    open({
+    await open({
       type: 'price',
       params,
       options: recommendation.Journeys.map((journey) => journey.Segments[0]!),
@@ -142,7 +137,7 @@ describe('FlightPricingScreen', () => {
     const { answer, params } = await demoPriceAnswer(server.base, token, roundTripParams());
     const [first] = answer.Recommendations[0]!.Journeys.map((journey) => journey.Segments[0]!);
     // An option whose schedule changed since it was shown is stale.
-    open({
+    await open({
       type: 'price',
       params,
       options: [
@@ -172,7 +167,7 @@ describe('FlightPricingScreen', () => {
       return calls === 1 ? Promise.reject(new TypeError('offline')) : realFetch(input, init);
     }) as typeof fetch;
     try {
-      open(choice);
+      await open(choice);
       const retry = await screen.findByRole('button', { name: 'Retry' });
       expect(screen.getByRole('header', { name: 'Flight' })).toBeTruthy();
       expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -184,8 +179,8 @@ describe('FlightPricingScreen', () => {
     }
   });
 
-  it('shows "No data" when nothing was chosen (a reloaded page)', () => {
-    open({ type: 'single', params: roundTripParams(), options: [], airports: [] });
+  it('shows "No data" when nothing was chosen (a reloaded page)', async () => {
+    await open({ type: 'single', params: roundTripParams(), options: [], airports: [] });
     expect(screen.getByText('No data')).toBeTruthy();
   });
 });
