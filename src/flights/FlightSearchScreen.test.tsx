@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useContext, useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
 
-import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { renderRoute } from '../../jest/renderRoute';
+import { ALL_ROUTES, fakeNavigation } from '../../jest/testUtils';
 import { dayjs } from '../core/dates';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
@@ -12,7 +13,6 @@ import {
   FlightsProvider,
 } from '../services/flights/FlightsContext';
 import type { SearchParams } from '../services/flights/records';
-import { FlightSearchScreen } from './FlightSearchScreen';
 
 jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const toast = jest.mocked(showToast);
@@ -34,46 +34,38 @@ function moves(navigation: ReturnType<typeof fakeNavigation>) {
   ).map(([action]) => action.payload);
 }
 
-function open(params: Props['route']['params'] = undefined, allowedDays = '') {
-  const navigation = fakeNavigation();
-  let setParams: (next: Props['route']['params']) => void = () => undefined;
-  // The place search hands back a pick as new route parameters of this screen.
-  function Harness() {
-    const [current, set] = useState(params);
-    setParams = set;
-    return (
-      <FlightSearchScreen
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ key: 'search', name: 'FlightSearchScreen', params: current } as Props['route']}
-      />
-    );
-  }
+async function open(params: Props['route']['params'] = undefined, allowedDays = '') {
   // The form stores the search it sends; availability reads it from there.
   const store: { current: FlightsContextValue | null } = { current: null };
   function Probe() {
     store.current = useContext(FlightsContext);
     return null;
   }
-  renderScreen(
-    <FlightsProvider>
-      <Harness />
-      <Probe />
-    </FlightsProvider>,
+  const { navigation, setParams } = await renderRoute(
+    'FlightSearchScreen',
+    params,
     { userData: { Params: { IntAvailableDays: allowedDays } as never } },
+    {
+      wrap: (shown) => (
+        <FlightsProvider>
+          {shown}
+          <Probe />
+        </FlightsProvider>
+      ),
+    },
   );
+  // The place search hands back a pick as new route parameters of this screen.
   const pick = (location: object, field: 'departure' | 'arrival', segmentIndex: number) =>
-    act(() =>
-      setParams({
-        pick: { kind: 'Location', item: location as never, target: { field, segmentIndex } },
-      }),
-    );
+    setParams({
+      pick: { kind: 'Location', item: location as never, target: { field, segmentIndex } },
+    });
   const sent = () => store.current?.search;
   return { navigation, pick, sent };
 }
 
 describe('FlightSearchScreen', () => {
-  it('opens the place search for the field tapped, with the trip type and segment', () => {
-    const { navigation } = open();
+  it('opens the place search for the field tapped, with the trip type and segment', async () => {
+    const { navigation } = await open();
     fireEvent.press(screen.getByRole('button', { name: /, Destiny 1$/ }));
     expect(moves(navigation).at(-1)).toEqual({
       name: 'AutoCompleteSearch',
@@ -86,8 +78,8 @@ describe('FlightSearchScreen', () => {
     });
   });
 
-  it('searches a round trip by schedule with the picked places and the default options', () => {
-    const { navigation, pick, sent } = open();
+  it('searches a round trip by schedule with the picked places and the default options', async () => {
+    const { navigation, pick, sent } = await open();
     pick(BOG, 'departure', 0);
     pick(MDE, 'arrival', 0);
     expect(screen.getByText(BOG.name)).toBeTruthy();
@@ -119,8 +111,8 @@ describe('FlightSearchScreen', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('shows one message per failing segment and does not search', () => {
-    const { navigation, pick } = open({ index: 2 });
+  it('shows one message per failing segment and does not search', async () => {
+    const { navigation, pick } = await open({ index: 2 });
     // Multi-destination starts with two segments; the first goes nowhere, the second is empty.
     pick(BOG, 'departure', 0);
     pick({ ...BOG }, 'arrival', 0);
@@ -137,9 +129,9 @@ describe('FlightSearchScreen', () => {
     );
   });
 
-  it('warns about a day outside the allowed days and searches all the same', () => {
+  it('warns about a day outside the allowed days and searches all the same', async () => {
     const today = new Date().getDay();
-    const { navigation, pick, sent } = open(undefined, String((today + 1) % 7));
+    const { navigation, pick, sent } = await open(undefined, String((today + 1) % 7));
     pick(BOG, 'departure', 0);
     pick(CLO, 'arrival', 0);
     fireEvent.press(screen.getByRole('button', { name: 'Price search' }));
@@ -154,8 +146,8 @@ describe('FlightSearchScreen', () => {
     expect(sent()?.type).toBe('price');
   });
 
-  it('builds multi-destination from the segments in order and keeps them across tab changes', () => {
-    const { navigation, pick, sent } = open();
+  it('builds multi-destination from the segments in order and keeps them across tab changes', async () => {
+    const { navigation, pick, sent } = await open();
     pick(BOG, 'departure', 0);
     pick(MDE, 'arrival', 0);
     fireEvent.press(screen.getByRole('tab', { name: 'Multidestination' }));
@@ -179,8 +171,8 @@ describe('FlightSearchScreen', () => {
     expect(screen.getByText(BOG.name)).toBeTruthy();
   });
 
-  it('saves schedules, and Cancel resets the lists but not the saved schedules', () => {
-    const { navigation, pick, sent } = open();
+  it('saves schedules, and Cancel resets the lists but not the saved schedules', async () => {
+    const { navigation, pick, sent } = await open();
     pick(BOG, 'departure', 0);
     pick(MDE, 'arrival', 0);
     fireEvent.press(screen.getByRole('button', { name: /, Departure time 1$/ }));
@@ -203,8 +195,8 @@ describe('FlightSearchScreen', () => {
     expect(sent()?.params.times).toBe('0,2');
   });
 
-  it('changes passengers within their limits and the options at once', () => {
-    const { navigation, pick, sent } = open();
+  it('changes passengers within their limits and the options at once', async () => {
+    const { navigation, pick, sent } = await open();
     pick(BOG, 'departure', 0);
     pick(MDE, 'arrival', 0);
     fireEvent.press(screen.getByRole('button', { name: /^Options/ }));
