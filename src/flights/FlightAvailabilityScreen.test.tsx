@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 
-import { renderRoute } from '../../jest/renderRoute';
-import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
+import { demoUserToken, renderRoute, withDemoServer } from '../../jest/renderRoute';
 import type { fakeNavigation } from '../../jest/testUtils';
 import { showErrorToast } from '../core/toast/showToast';
 import {
@@ -21,14 +20,12 @@ import { buildAvailabilityRQ } from './availabilityRequest';
 jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 const errorToast = jest.mocked(showErrorToast);
 
-let server: DemoServer;
+const demo = withDemoServer();
 let token: string;
 
 beforeAll(async () => {
-  server = await startDemoServer();
-  token = await demoToken(server.base, 'laura.gomez', 'Viaje.2026');
+  token = await demoUserToken('laura.gomez');
 });
-afterAll(() => server.close());
 beforeEach(() => errorToast.mockClear());
 
 function day(offset: number): string {
@@ -70,7 +67,7 @@ function Searched(props: { type: SearchType; params: SearchParams; children: Rea
   return stored ? props.children : null;
 }
 
-async function open(type: SearchType, searchParams: SearchParams, endPoint = server.base) {
+async function open(type: SearchType, searchParams: SearchParams, endPoint = demo().base) {
   const store: { current: FlightsContextValue | null } = { current: null };
   function Probe() {
     store.current = useContext(FlightsContext);

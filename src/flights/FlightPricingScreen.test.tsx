@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderRoute } from '../../jest/renderRoute';
-import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
+import { demoUserToken, renderRoute, withDemoServer } from '../../jest/renderRoute';
 import {
   createInitialFlightsState,
   FlightsContext,
@@ -18,14 +17,12 @@ import type {
 import { demoPriceAnswer, demoSingleAnswer, roundTripParams } from './fixtures/demoSearch';
 import { makeSegmentSelection } from './singleSelection';
 
-let server: DemoServer;
+const demo = withDemoServer();
 let token: string;
 
 beforeAll(async () => {
-  server = await startDemoServer();
-  token = await demoToken(server.base, 'laura.gomez', 'Viaje.2026');
+  token = await demoUserToken('laura.gomez');
 });
-afterAll(() => server.close());
 
 interface Choice {
   type: 'price' | 'single';
@@ -35,7 +32,7 @@ interface Choice {
   recommendationId?: number | string;
 }
 
-async function open(choice: Choice, endPoint = server.base) {
+async function open(choice: Choice, endPoint = demo().base) {
   const segments: SegmentSelection[] = choice.options.map((segment, i) =>
     makeSegmentSelection(segment, i, choice.recommendationId ?? 0, true),
   );
@@ -64,7 +61,7 @@ async function open(choice: Choice, endPoint = server.base) {
 
 async function scheduleChoice(): Promise<Choice> {
   const params = roundTripParams();
-  const answer = await demoSingleAnswer(server.base, token, params);
+  const answer = await demoSingleAnswer(demo().base, token, params);
   return {
     type: 'single',
     params,
@@ -119,7 +116,7 @@ describe('FlightPricingScreen', () => {
   });
 
   it('prices a price-mode choice at the recommendation total', async () => {
-    const { answer, params } = await demoPriceAnswer(server.base, token, roundTripParams());
+    const { answer, params } = await demoPriceAnswer(demo().base, token, roundTripParams());
     const recommendation = answer.Recommendations[0]!;
     await open({
       type: 'price',
@@ -134,7 +131,7 @@ describe('FlightPricingScreen', () => {
   });
 
   it('shows the header and "Unavailable", no total and no Continue, when the answer reports errors', async () => {
-    const { answer, params } = await demoPriceAnswer(server.base, token, roundTripParams());
+    const { answer, params } = await demoPriceAnswer(demo().base, token, roundTripParams());
     const [first] = answer.Recommendations[0]!.Journeys.map((journey) => journey.Segments[0]!);
     // An option whose schedule changed since it was shown is stale.
     await open({
