@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { type ReactElement, useCallback } from 'react';
+import { memo, type ReactElement, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
@@ -47,38 +47,57 @@ function Footer() {
   return <View style={styles.footer} />;
 }
 
+interface ItemsProps<T> extends Omit<PagedListProps<T>, 'state'> {
+  items: readonly T[];
+  loadMore: () => void;
+}
+
 /**
- * A list that comes in pages, drawn one way: the loading, error and empty branches of the screen,
- * then the items, the next page asked for as the end comes near, and its spinner while it loads.
+ * The FlashList of the items. Memoised on its props (the items, `loadMore`, `renderItem`…), so
+ * that the screen's own draws (a fetch starting or ending, a letter typed in a search field) leave
+ * it alone: each draw of FlashList reads its parent's size and its cells' sizes, forcing a layout.
  */
-export function PagedList<T>({
-  state,
+function ItemsList<T>({
+  items,
+  loadMore,
   renderItem,
   keyOf,
   testID,
   extraData,
   itemType,
-}: PagedListProps<T>) {
+}: ItemsProps<T>) {
   const drawItem = useCallback(
     ({ item, index }: { item: T; index: number }) => renderItem(item, index),
     [renderItem],
   );
   return (
+    <FlashList
+      testID={testID}
+      data={items}
+      extraData={extraData}
+      keyExtractor={keyOf}
+      {...(itemType === undefined ? {} : { getItemType: itemType })}
+      renderItem={drawItem}
+      onEndReached={loadMore}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      ListFooterComponent={Footer}
+    />
+  );
+}
+
+const Items = memo(ItemsList) as typeof ItemsList;
+
+/**
+ * A list that comes in pages, drawn one way: the loading, error and empty branches of the screen,
+ * then the items, the next page asked for as the end comes near, and its spinner while it loads
+ * (beside the list, so that it comes and goes without drawing the list).
+ */
+export function PagedList<T>({ state, ...list }: PagedListProps<T>) {
+  const { loadMore } = state;
+  return (
     <View style={commonStyles.flex}>
       <ScreenState state={state}>
-        {(items) => (
-          <FlashList
-            testID={testID}
-            data={items}
-            extraData={extraData}
-            keyExtractor={keyOf}
-            {...(itemType === undefined ? {} : { getItemType: itemType })}
-            renderItem={drawItem}
-            onEndReached={state.loadMore}
-            onEndReachedThreshold={END_REACHED_THRESHOLD}
-            ListFooterComponent={Footer}
-          />
-        )}
+        {(items) => <Items items={items} loadMore={loadMore} {...list} />}
       </ScreenState>
       {state.loadingMore ? <LoadingMore /> : null}
     </View>

@@ -28,12 +28,26 @@ export interface LoadOptions<T> extends LoadEventOptions<T> {
    * while the device is offline shows it (online it asks afresh and shows the new answer).
    */
   keepForOffline?: boolean;
+  /**
+   * Keeps the answer for a while after the screen closes, so that the screen opened again draws
+   * it at once while it asks afresh in the background (and draws the new answer when it comes).
+   */
+  keepBetweenOpens?: boolean;
   /** False for a load worked out on the device: it runs offline too. */
   needsNetwork?: boolean;
 }
 
 /** How long an answer kept for offline use stays after its screen closed (the session's own). */
 const OFFLINE_KEEP_MS = 60 * 60 * 1000;
+
+/** How long an answer kept between two opens of its screen stays after the screen closed. */
+export const REOPEN_KEEP_MS = 5 * 60 * 1000;
+
+/** How long a closed screen's answer is kept: not at all unless the screen asks for it. */
+function keepTime(options: Pick<LoadOptions<unknown>, 'keepForOffline' | 'keepBetweenOpens'>) {
+  if (options.keepForOffline === true) return OFFLINE_KEEP_MS;
+  return options.keepBetweenOpens === true ? REOPEN_KEEP_MS : 0;
+}
 
 /**
  * Runs one service call for a screen: bound to the session's token and endpoint, started once the
@@ -54,10 +68,11 @@ export function useLoad<T>(
     queryFn: ({ signal }) => load({ ...service, signal }),
     enabled: enabled && drawn,
     // A screen that opens asks afresh; the cache only bridges re-renders and reloads, and, for
-    // answers kept for offline use, a screen opened again without a network. Offline, a load
+    // answers kept for offline use, a screen opened again without a network (for answers kept
+    // between opens, any reopening, while the fresh answer is on its way). Offline, a load
     // waits for the network (keeping what is shown) unless it needs none.
     staleTime: 0,
-    gcTime: options.keepForOffline === true ? OFFLINE_KEEP_MS : 0,
+    gcTime: keepTime(options),
     networkMode: options.needsNetwork === false ? 'always' : 'online',
   });
   // An answer from before this screen opened is shown only while offline: online the screen

@@ -103,6 +103,26 @@ describe('a paged list', () => {
     expect(asked()).toEqual([1, 2, 3]);
   });
 
+  it('hands one loadMore for its whole life, which acts on the latest pages', async () => {
+    const { result, asked, answer, rows } = renderPages();
+    // Taken before anything arrived: the list keeps this handler through every fetch.
+    const { loadMore } = result.current;
+    await waitFor(() => expect(asked()).toEqual([1]));
+    act(() => loadMore());
+    expect(asked()).toEqual([1]);
+    await act(async () => answer(0, page(1, 2, 5)));
+    act(() => loadMore());
+    expect(result.current.loadingMore).toBe(true);
+    expect(result.current.loadMore).toBe(loadMore);
+    await act(async () => answer(1, page(2, 2, 5)));
+    act(() => loadMore());
+    await act(async () => answer(2, page(3, 1, 5)));
+    act(() => loadMore());
+    expect(asked()).toEqual([1, 2, 3]);
+    expect(rows()).toEqual(['1-0', '1-1', '2-0', '2-1', '3-0']);
+    expect(result.current.loadMore).toBe(loadMore);
+  });
+
   it('asks for nothing more while its screen is out of view', async () => {
     const { result, asked, answer, focusable } = renderPages();
     await waitFor(() => expect(asked()).toEqual([1]));

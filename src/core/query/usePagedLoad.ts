@@ -118,18 +118,26 @@ export function usePagedLoad<P, I>(
   // `isFetching` still reads false; asking again then would cancel the page on its way and ask
   // for it a second time. The ref holds from the first ask until its answer.
   const asking = useRef(false);
+  // One `loadMore` for the list's whole life: the list is handed the same function on every draw
+  // (so that a fetch starting or ending does not draw the list again), and it reads the state of
+  // the latest draw when it is called.
+  const state = useRef({ navigation, isFetching, pages, hasNextPage, fetchNextPage, reset });
+  state.current = { navigation, isFetching, pages, hasNextPage, fetchNextPage, reset };
   const loadMore = useCallback(() => {
-    if (navigation?.isFocused() === false) return;
-    if (asking.current || isFetching || pages === undefined || pages.length === 0) return;
+    const now = state.current;
+    if (now.navigation?.isFocused() === false) return;
+    if (asking.current || now.isFetching || now.pages === undefined || now.pages.length === 0) {
+      return;
+    }
     const hold = (ask: Promise<unknown>) => {
       asking.current = true;
       void ask.finally(() => {
         asking.current = false;
       });
     };
-    if (hasNextPage) hold(fetchNextPage().catch(() => undefined));
-    else if (latest.current.options.startsOverAtEnd?.(pages) === true) hold(reset());
-  }, [navigation, isFetching, pages, hasNextPage, fetchNextPage, reset]);
+    if (now.hasNextPage) hold(now.fetchNextPage().catch(() => undefined));
+    else if (latest.current.options.startsOverAtEnd?.(now.pages) === true) hold(now.reset());
+  }, []);
 
   const idle = useRef(false);
   idle.current = drawn && enabled && !isFetching;

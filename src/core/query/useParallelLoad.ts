@@ -9,7 +9,7 @@ import {
   useLoadEvents,
   useReloadOnFocus,
 } from './loadEvents';
-import type { LoadContext } from './useLoad';
+import { type LoadContext, REOPEN_KEEP_MS } from './useLoad';
 import { useServiceContext } from './serviceContext';
 
 /**
@@ -52,14 +52,14 @@ function summary<T>(results: readonly Result<T>[]) {
 
 /**
  * Runs one call per ask, all at once, under the rules of the load hook (the session's token and
- * endpoint, the first-frame start, cancelled on close, never retried by itself). `onLoaded` is
- * told of the answers so far each time one arrives.
+ * endpoint, the first-frame start, cancelled on close, never retried by itself, kept between
+ * opens where asked). `onLoaded` is told of the answers so far each time one arrives.
  */
 export function useParallelLoad<A, T>(
   asks: readonly A[],
   keyOf: (ask: A) => QueryKey,
   load: (ask: A, context: LoadContext) => Promise<T>,
-  options: LoadEventOptions<T[]> = {},
+  options: LoadEventOptions<T[]> & { keepBetweenOpens?: boolean } = {},
 ): ParallelLoaded<T> {
   const service = useServiceContext();
   const drawn = useFirstFrameDrawn();
@@ -72,7 +72,9 @@ export function useParallelLoad<A, T>(
       queryFn: ({ signal }: { signal: AbortSignal }) => latest.current(ask, { ...service, signal }),
       enabled: enabled && drawn,
       staleTime: 0,
-      gcTime: 0,
+      // Answers kept between opens are drawn at once when the screen opens again, and asked
+      // afresh in the background.
+      gcTime: options.keepBetweenOpens === true ? REOPEN_KEEP_MS : 0,
     })),
   });
 

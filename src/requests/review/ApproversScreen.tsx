@@ -2,29 +2,30 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../core/AuthContext';
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
 import { ErrorState } from '../../core/kit/ErrorState';
 import { fontSet } from '../../core/theme';
 import { useTheme } from '../../core/ThemeContext';
 import type { RetrieveApprover } from '../../services/common/retrieveRecords';
-import { useCompanyApprovers } from '../../services/corporate/queries';
 import { type ApproverRow, approverRows, approverStatusKey } from './approverRows';
 import { ApproverSheet } from './components/ApproverSheet';
 import { Panel } from './components/Panel';
+import type { CompanyApprovers } from './useReview';
 
 /** Who approves the request, named from the company's approver list, with their details. */
-export function ApproversScreen({ approvers }: { approvers: RetrieveApprover[] }) {
+export function ApproversScreen({
+  approvers,
+  company,
+}: {
+  approvers: RetrieveApprover[];
+  /** The company's approver list, loaded with the review. */
+  company: CompanyApprovers;
+}) {
   const theme = useTheme();
-  const { userData } = useAuth();
   const [open, setOpen] = useState(false);
   const [sheet, setSheet] = useState<ApproverRow | null>(null);
-  const company = useCompanyApprovers(userData.IDEntityDefault);
-  const rows = useMemo(
-    () => approverRows(approvers, company.data ?? []),
-    [approvers, company.data],
-  );
+  const rows = useMemo(() => approverRows(approvers, company.list), [approvers, company.list]);
   return (
     <View testID="review.approvers">
       <Panel title={t('resAprobadores')} open={open} onToggle={() => setOpen((value) => !value)}>
@@ -63,7 +64,7 @@ export function ApproversScreen({ approvers }: { approvers: RetrieveApprover[] }
             </View>
           );
         })}
-        {company.phase === 'failed' ? <ErrorState inline onRetry={company.retry} /> : null}
+        {company.failed ? <ErrorState inline onRetry={company.retry} /> : null}
       </Panel>
       <ApproverSheet row={sheet} onClose={() => setSheet(null)} />
     </View>

@@ -3,6 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/testUtils';
 import { ReviewHotelScreen } from './ReviewHotelScreen';
 import type { HotelRequest } from './reviewRecords';
+import { useHotelSection } from './useReview';
+
+/** The section as the review draws it, its hotels' details loaded beside it. */
+function HotelSection({ hotel }: { hotel: HotelRequest[] }) {
+  return <ReviewHotelScreen hotel={hotel} hotels={useHotelSection(hotel)} />;
+}
 
 const request: HotelRequest = {
   hotel: [
@@ -60,7 +66,7 @@ describe('the hotel section', () => {
   it('asks for every hotel at once and shows the cards in the order the answers arrive', async () => {
     const held = heldFetch();
     global.fetch = held.fetch as unknown as typeof fetch;
-    renderScreen(<ReviewHotelScreen hotel={[request]} />);
+    renderScreen(<HotelSection hotel={[request]} />);
     // All three are asked together, once the section's first frame is drawn.
     await waitFor(() =>
       expect(held.pending.map((call) => call.hotelId)).toEqual(['11', '22', '33']),
@@ -87,7 +93,7 @@ describe('the hotel section', () => {
   it('shows the nights and the usual hours once a card is expanded', async () => {
     const held = heldFetch();
     global.fetch = held.fetch as unknown as typeof fetch;
-    renderScreen(<ReviewHotelScreen hotel={[{ ...request, hotel: [{ ID: 11, Fare: 0 }] }]} />);
+    renderScreen(<HotelSection hotel={[{ ...request, hotel: [{ ID: 11, Fare: 0 }] }]} />);
     await waitFor(() => expect(held.pending).toHaveLength(1));
     await held.release('11', 200, info('Hotel Uno', 200000));
     expect(screen.queryByText('2.5 Nights')).toBeNull();

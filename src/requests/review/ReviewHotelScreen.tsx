@@ -9,12 +9,12 @@ import { ErrorState } from '../../core/kit/ErrorState';
 import type { IoniconName } from '../../core/kit/icons';
 import { fontSet } from '../../core/theme';
 import { useTheme } from '../../core/ThemeContext';
-import { useHotelDetails } from '../../services/corporate/queries';
 import type { HotelInfo } from '../../services/corporate/records';
 import { formatAmount } from './amounts';
 import { SectionTitle } from './components/SectionTitle';
 import { checkInTime, checkOutTime, nightsKey, stayPrice } from './hotelReview';
 import type { HotelRequest } from './reviewRecords';
+import type { HotelDetails } from './useReview';
 
 const roomPicture = require('../../../assets/images/common/Imagen-noticias1.jpg');
 
@@ -103,9 +103,15 @@ function HotelCard({ detail, request }: { detail: HotelInfo; request: HotelReque
  * arrived. Only the first request's hotels are looked up; each request shows them with its own
  * stars, nights, currency and dates.
  */
-export function ReviewHotelScreen({ hotel }: { hotel: HotelRequest[] }) {
-  const hotels = useHotelDetails(hotel[0]?.hotel.map((entry) => entry.ID) ?? []);
-  const details = hotels.data ?? [];
+export function ReviewHotelScreen({
+  hotel,
+  hotels,
+}: {
+  hotel: HotelRequest[];
+  /** The details of the first request's hotels (`reviewHotelIds`), loaded with the review. */
+  hotels: HotelDetails;
+}) {
+  const { details } = hotels;
   return (
     <View testID="review.hotel">
       <SectionTitle>{t('resHotel')}</SectionTitle>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/AuthContext';
@@ -32,7 +32,13 @@ import { ReviewHotelScreen } from './ReviewHotelScreen';
 import { headerRoute, openedFromBookingList, reviewLayout } from './reviewLayout';
 import { ReviewViaticsScreen } from './ReviewViaticsScreen';
 import { tripEnd } from './tripEnd';
-import { type LoadedReview, useReview } from './useReview';
+import {
+  type CompanyApprovers,
+  type HotelDetails,
+  type LoadedReview,
+  useForgetReview,
+  useReviewWithSections,
+} from './useReview';
 
 /** After a decision the approver goes back to the approvals list, which loads afresh. */
 function backToApprovals() {
@@ -43,11 +49,25 @@ interface ReviewContentProps {
   loaded: LoadedReview;
   booking: BookingCard | undefined;
   origin: ReviewOrigin | undefined;
+  approvers: CompanyApprovers;
+  hotels: HotelDetails;
   onApprove: () => void;
   onReject: () => void;
 }
 
-function ReviewContent({ loaded, booking, origin, onApprove, onReject }: ReviewContentProps) {
+/**
+ * The review's content, drawn again only when what it shows changes (not on the screen's own
+ * draws: a call starting or ending, the title bar's options).
+ */
+const ReviewContent = memo(function ReviewContent({
+  loaded,
+  booking,
+  origin,
+  approvers,
+  hotels,
+  onApprove,
+  onReject,
+}: ReviewContentProps) {
   const { records } = loaded;
   const layout = reviewLayout(records, origin);
   const scrollY = useRef(new Animated.Value(0)).current;
@@ -76,7 +96,7 @@ function ReviewContent({ loaded, booking, origin, onApprove, onReject }: ReviewC
             showAdditionalFields={openedFromBookingList(origin)}
           />
         ) : null}
-        {layout.hotelSection ? <ReviewHotelScreen hotel={records.hotels} /> : null}
+        {layout.hotelSection ? <ReviewHotelScreen hotel={records.hotels} hotels={hotels} /> : null}
         {layout.allowanceSection && records.allowance !== undefined ? (
           <ReviewViaticsScreen viatic={records.allowance} />
         ) : null}
@@ -84,7 +104,9 @@ function ReviewContent({ loaded, booking, origin, onApprove, onReject }: ReviewC
         {layout.policyWarning ? (
           <PolicyWarning justification={records.policyJustification} />
         ) : null}
-        {layout.approversSection ? <ApproversScreen approvers={records.approvers} /> : null}
+        {layout.approversSection ? (
+          <ApproversScreen approvers={records.approvers} company={approvers} />
+        ) : null}
         {layout.summarySection ? (
           <ResumeScreen
             servicesData={{
@@ -99,7 +121,7 @@ function ReviewContent({ loaded, booking, origin, onApprove, onReject }: ReviewC
       {layout.decisionMenu ? <DecisionMenu onApprove={onApprove} onReject={onReject} /> : null}
     </View>
   );
-}
+});
 
 /**
  * One request in full: its card, the sections of its services, cost centers, policy, approvers
@@ -111,15 +133,29 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
   const { setAirports } = useFlights();
   const booking = route.params?.booking;
   const locator = route.params?.loc ?? booking?.loc;
+  const origin = route.params?.origin;
   // The flight section names its places from the flight store.
-  const loaded = useReview(locator, userData.IDUser, {
+  const {
+    review: loaded,
+    approvers,
+    hotels,
+  } = useReviewWithSections(locator, userData.IDUser, userData.IDEntityDefault, origin, {
     onLoaded: (review) => {
       if (review !== null) setAirports(review.records.airports);
     },
   });
   const [justifying, setJustifying] = useState(false);
 
-  const origin = route.params?.origin;
+  // A decision changes the request: its kept review is forgotten when the review closes, so
+  // that the next open waits for the new state.
+  const forgetReview = useForgetReview();
+  const decided = useRef<string | null>(null);
+  useEffect(
+    () => () => {
+      if (decided.current !== null) forgetReview(decided.current);
+    },
+    [forgetReview],
+  );
 
   // The transparent title bar: its controls are white over the header picture and take the
   // brand colour over the plain loading, error and empty views. It is hidden while the
@@ -152,8 +188,14 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
 
   const decide = (status: (typeof DecisionStatus)[keyof typeof DecisionStatus], text = '') => {
     if (loaded.data === undefined || loaded.data === null) return;
+    decided.current = locator ?? null;
     submit(decisionRecord(loaded.data.records.summary.locator, loaded.data.records, status, text));
   };
+  // The content's handlers stay the same from draw to draw and act on the latest answer.
+  const latestDecide = useRef(decide);
+  latestDecide.current = decide;
+  const approve = useCallback(() => latestDecide.current(DecisionStatus.approve), []);
+  const reject = useCallback(() => setJustifying(true), []);
 
   if (justifying) {
     return (
@@ -180,8 +222,10 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
                 loaded={data}
                 booking={booking}
                 origin={origin}
-                onApprove={() => decide(DecisionStatus.approve)}
-                onReject={() => setJustifying(true)}
+                approvers={approvers}
+                hotels={hotels}
+                onApprove={approve}
+                onReject={reject}
               />
             )
           }

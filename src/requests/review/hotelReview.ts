@@ -34,3 +34,8 @@ export function nightsKey(days: number): MessageKey {
 export function stayPrice(fare: unknown, days: number): number {
   return (typeof fare === 'number' && Number.isFinite(fare) ? fare : 0) * days;
 }
+
+/** The hotels whose details the review's hotel section shows: those of its first request. */
+export function reviewHotelIds(hotels: readonly { hotel: readonly { ID: number }[] }[]): number[] {
+  return hotels[0]?.hotel.map((entry) => entry.ID) ?? [];
+}

@@ -4,6 +4,8 @@ import type { MenuRQ, MenuRS } from './records';
 import { createRetrieveRQ, type EnhancedRetrieveRS } from './retrieveRecords';
 
 export const commonKeys = {
+  /** Every retrieve of one request, whatever its scope. */
+  retrieveOf: (locator: string) => ['retrieve', locator] as const,
   mainMenu: ['mainMenu'] as const,
   retrieve: (locator: string | undefined, scope: readonly unknown[]) =>
     ['retrieve', locator, ...scope] as const,

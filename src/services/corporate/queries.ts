@@ -23,7 +23,8 @@ export const corporateKeys = {
 
 /**
  * The details of the given offline hotels, asked for all at once; each answer joins the list as
- * it arrives, so the order of `data` can differ from the request's.
+ * it arrives, so the order of `data` can differ from the request's. Kept between opens of the
+ * review that shows them.
  */
 export function useHotelDetails(hotelIds: readonly number[]): ParallelLoaded<HotelInfo> {
   const asks = hotelIds.map((id, position) => ({ id, position }));
@@ -37,13 +38,20 @@ export function useHotelDetails(hotelIds: readonly number[]): ParallelLoaded<Hot
           { signal: ctx.signal },
         )
       ).HotelInfo,
+    { keepBetweenOpens: true },
   );
 }
 
-/** The company's approvers, to name the approvers of a request. */
-export function useCompanyApprovers(idEntity: number): Loaded<ApproverListRS[]> {
-  return useLoad(corporateKeys.approverList(idEntity), ({ token, endPoint, signal }) =>
-    corporateApi(token, endPoint).getApproverList({ IDEntity: idEntity }, { signal }),
+/**
+ * The company's approvers, to name the approvers of a request; kept between opens of the review
+ * that shows them. Nothing is asked while `enabled` is false.
+ */
+export function useCompanyApprovers(idEntity: number, enabled = true): Loaded<ApproverListRS[]> {
+  return useLoad(
+    corporateKeys.approverList(idEntity),
+    ({ token, endPoint, signal }) =>
+      corporateApi(token, endPoint).getApproverList({ IDEntity: idEntity }, { signal }),
+    { keepBetweenOpens: true, enabled },
   );
 }
 
