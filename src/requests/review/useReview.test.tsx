@@ -19,7 +19,7 @@ const retrieve: EnhancedRetrieveRS = {
     ApproverList: [{ IDApproverUser: 42, IDStatusCorporate: 1 }],
     OfflineHotelsBasic: [
       {
-        Hotels: [{ ID: 11, Value: 100, Category: 3 }],
+        Hotels: [{ ID: 11, Value: 100, Category: '3' }],
         CheckIn: '2026-03-10T00:00:00Z',
         CheckOut: '2026-03-12T00:00:00Z',
       },
