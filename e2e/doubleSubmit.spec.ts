@@ -12,15 +12,38 @@ import {
 } from './flows';
 import { fillLogin, openLogin, signIn, users } from './helpers';
 
+/**
+ * The middle of a control brought to the middle of the screen (clear of the bottom bar drawn over
+ * the content), once it has stayed put for a frame and nothing covers it; null while it moves.
+ */
+function settledMiddle(element: Element): Promise<{ x: number; y: number } | null> {
+  element.scrollIntoView({ block: 'center' });
+  const before = element.getBoundingClientRect();
+  return new Promise((resolve) => {
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const box = element.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        const still = box.x === before.x && box.y === before.y;
+        resolve(still && hit !== null && element.contains(hit) ? { x, y } : null);
+      }),
+    );
+  });
+}
+
 /** Ten presses as fast as a thumb can: real pointer presses where the control was first seen. */
 async function pressTenTimes(page: Page, control: Locator) {
-  // Brought to the middle of the screen, clear of the bottom bar drawn over the content.
-  await control.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await expect(control).toBeInViewport();
-  const box = await control.boundingBox();
-  if (box === null) throw new Error('the control has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  // A form may still be settling when it is filled (a field drawn late moves what is below it).
+  const seen: { point: { x: number; y: number } | null } = { point: null };
+  await expect
+    .poll(async () => (seen.point = await control.evaluate(settledMiddle)), {
+      message: 'the control settles in view with nothing over it',
+    })
+    .not.toBeNull();
+  if (seen.point === null) throw new Error('the control has no place');
+  const { x, y } = seen.point;
   for (let i = 0; i < 10; i += 1) await page.mouse.click(x, y);
 }
 
