@@ -14,22 +14,22 @@ import { fillLogin, openLogin, signIn, users } from './helpers';
 
 /**
  * The middle of a control brought to the middle of the screen (clear of the bottom bar drawn over
- * the content), once it has stayed put for a frame and nothing covers it; null while it moves.
+ * the content), once it has stayed put and nothing covers it; null while it moves.
  */
 function settledMiddle(element: Element): Promise<{ x: number; y: number } | null> {
   element.scrollIntoView({ block: 'center' });
   const before = element.getBoundingClientRect();
+  // A field drawn late above the control (an answer that fills the form) moves it down: it must
+  // stay put for a good while, not a frame.
   return new Promise((resolve) => {
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const box = element.getBoundingClientRect();
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
-        const hit = document.elementFromPoint(x, y);
-        const still = box.x === before.x && box.y === before.y;
-        resolve(still && hit !== null && element.contains(hit) ? { x, y } : null);
-      }),
-    );
+    setTimeout(() => {
+      const box = element.getBoundingClientRect();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      const still = box.x === before.x && box.y === before.y;
+      resolve(still && hit !== null && element.contains(hit) ? { x, y } : null);
+    }, 400);
   });
 }
 
