@@ -9,8 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { parseArgs } from './lib/args.mjs';
 import { exportApp, exportAppWithMaps, exportMinimalApp } from './lib/build.mjs';
 import { formatBytes, table } from './lib/format.mjs';
-import { shortModuleName } from './lib/profileSummary.mjs';
-import { buildGraph, largestModules, weightOf } from './lib/moduleGraph.mjs';
+import { buildGraph, weightOf } from './lib/moduleGraph.mjs';
 import {
   appAndroidDist,
   appRoot,
@@ -24,7 +23,7 @@ const usage = `usage: node bench/bundle-size.mjs [--no-build]
   --no-build  measure the existing exports (each is built when missing)`;
 
 /** The first screen's JS may weigh at most this many times the minimal app's (gzip). */
-const FIRST_SCREEN_GOAL = 1.4;
+const FIRST_SCREEN_GOAL = 1.1;
 
 /** The parts of the source tree measured one by one; the last three are the feature subsystems. */
 const SUBSYSTEMS = [
@@ -196,23 +195,7 @@ async function main() {
   );
 
   console.log('');
-  console.log(
-    'ten largest modules of the android bundle (their JavaScript before Hermes compiles it):',
-  );
-  console.log(
-    table(
-      ['module', 'raw', 'share'],
-      largestModules(plain, 10).map(({ source, raw }) => [
-        // JSON modules (the icon fonts' glyph maps) carry no mapping of their own.
-        source === ''
-          ? '(a module the source map does not name: JSON data)'
-          : shortModuleName(source),
-        formatBytes(raw),
-        `${((raw / plainTotal(plain)) * 100).toFixed(1)} %`,
-      ]),
-    ),
-  );
-
+  console.log('ten largest modules of the android bundle: node bench/largest-modules.mjs');
   console.log('');
   console.log(
     `first screen loads: ${entry.map((file) => relative(bundleWebDist, file)).join(', ')}`,

@@ -20,13 +20,13 @@ const usage = `usage: node bench/pageload.mjs [--runs N] [--no-build]
 const figures = [
   { key: 'fcp', label: 'first contentful paint', format: formatMs, goal: 1.5 },
   { key: 'lcp', label: 'largest contentful paint', format: formatMs, goal: 1.25 },
-  { key: 'tti', label: 'time to interactive', format: formatMs, goal: 1.5 },
+  { key: 'tti', label: 'time to interactive', format: formatMs, goal: 1.25 },
   { key: 'bytes', label: 'bytes transferred', format: formatBytes },
   {
     key: 'bytesBeforeInteractive',
     label: 'bytes before interactive',
     format: formatBytes,
-    goal: 2,
+    goal: 1.5,
   },
 ];
 

@@ -18,7 +18,7 @@ const usage = `usage: node bench/startup.mjs [--runs N] [--no-build]
 
 const label = 'Start';
 const cpuSlowdown = 4;
-const goalRatio = 1.25;
+const goalRatio = 1.15;
 const loadTimeoutMs = 60_000;
 
 /**
