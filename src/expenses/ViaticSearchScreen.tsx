@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
 import { dayjs } from '../core/dates';
@@ -11,8 +11,10 @@ import { commonStyles } from '../core/kit/commonStyles';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
+import { ScreenState } from '../core/kit/ScreenState';
 import { go } from '../core/navigation/navigate';
 import type { ScreenProps } from '../core/navigation/routeTypes';
+import { callStatus } from '../core/query/loadEvents';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
 import { showErrorToast, showToast } from '../core/toast/showToast';
@@ -130,13 +132,10 @@ export function ViaticSearchScreen({ navigation, route }: ScreenProps<'ViaticSea
         profile
       />
       <ScrollView contentContainerStyle={[styles.form, commonStyles.bottomMenuRoom]}>
-        {defaults.fetching ? (
-          <ActivityIndicator
-            size="small"
-            color={theme.colors.primary}
-            accessibilityLabel={t('resCargando')}
-          />
-        ) : null}
+        {/* The amounts reload in the background; a failure is told by the error toast. */}
+        <ScreenState variant="inline" compact state={callStatus(defaults, false)}>
+          {() => null}
+        </ScreenState>
 
         <DynamicText body2 fontFamily={fontSet.semibold}>
           {t('resCiudad')}

@@ -17,6 +17,8 @@ interface ScreenStateProps<T> {
    * part of a screen or a sheet: a spinner, and one line with the retry beside it.
    */
   variant?: 'screen' | 'inline';
+  /** Inline only: a small spinner without room around it, for a status beside a field. */
+  compact?: boolean;
   /** The text of the loading view and the spinner's name; "Loading" when absent. */
   loadingText?: string;
   /** The picture of the full loading view; the traveler when absent. */
@@ -30,11 +32,15 @@ interface ScreenStateProps<T> {
 }
 
 /** The spinner of a part of a screen while its call runs. */
-function InlineLoading({ text }: { text: string }) {
+function InlineLoading({ text, compact }: { text: string; compact: boolean }) {
   const theme = useTheme();
   return (
-    <View style={styles.inline}>
-      <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={text} />
+    <View style={compact ? styles.compact : styles.inline}>
+      <ActivityIndicator
+        size={compact ? 'small' : 'large'}
+        color={theme.colors.primary}
+        accessibilityLabel={text}
+      />
     </View>
   );
 }
@@ -47,6 +53,7 @@ export function ScreenState<T>({
   state,
   children,
   variant = 'screen',
+  compact = false,
   loadingText,
   loadingPicture,
   errorText,
@@ -57,7 +64,7 @@ export function ScreenState<T>({
   switch (state.phase) {
     case 'loading': {
       const text = loadingText ?? t('resCargando');
-      if (inline) return <InlineLoading text={text} />;
+      if (inline) return <InlineLoading text={text} compact={compact} />;
       return (
         <SharedLoading
           title={text}
@@ -84,4 +91,5 @@ export function ScreenState<T>({
 
 const styles = StyleSheet.create({
   inline: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  compact: { alignItems: 'center', justifyContent: 'center' },
 });

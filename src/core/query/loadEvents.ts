@@ -45,6 +45,20 @@ export function phaseOf<T>(
   return failed ? 'failed' : 'loading';
 }
 
+/**
+ * The state of a call that fills a part of what is shown, for a spinner or a retry beside it: loading
+ * while any call runs (a reload too), failed after a failure when `failures` is on, else nothing to
+ * draw (ready, without data).
+ */
+export function callStatus<T>(state: Loaded<T>, failures = true): Loaded<undefined> {
+  const phase: LoadPhase = state.fetching
+    ? 'loading'
+    : failures && state.phase === 'failed'
+      ? 'failed'
+      : 'ready';
+  return { ...state, phase, data: undefined };
+}
+
 /** When the answer in hand arrived and when the last failure did (0: never). */
 export interface Settled<T> {
   data: T | undefined;

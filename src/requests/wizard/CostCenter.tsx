@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../core/AuthContext';
 import { t } from '../../core/i18n';
 import { DynamicText } from '../../core/kit/DynamicText';
-import type { LoadPhase } from '../../core/query/useLoad';
 import { fontSet } from '../../core/theme';
 import { useTheme } from '../../core/ThemeContext';
 import { showToast } from '../../core/toast/showToast';
@@ -135,8 +134,7 @@ export function CostCenter({ idCostCenter, picked, openSearch, onRowsChange }: C
                 accessibilityLabel={`${t('resCentroCostos')} ${position + 1}`}
                 value={row.costCenterName}
                 onPress={() => openSearch(position)}
-                phase={last ? ownPhase(own) : undefined}
-                onRetry={own.retry}
+                {...(last ? { load: own } : {})}
               />
             </View>
           </View>
@@ -164,11 +162,6 @@ export function CostCenter({ idCostCenter, picked, openSearch, onRowsChange }: C
 }
 
 /** The oldest row shows how the call for the passenger's own cost center is coming along. */
-function ownPhase(own: { fetching: boolean; phase: LoadPhase }): LoadPhase | undefined {
-  if (own.fetching) return 'loading';
-  return own.phase === 'failed' ? 'failed' : undefined;
-}
-
 const styles = StyleSheet.create({
   rows: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -128,8 +128,7 @@ export function RequestServices({ navigation, route }: ScreenProps<'RequestServi
           label={t('resPasajero')}
           value={passengerText}
           onPress={choosePassenger}
-          phase={own.fetching ? 'loading' : own.phase === 'failed' ? 'failed' : undefined}
-          onRetry={own.retry}
+          load={own}
         />
         <TravelMotive />
         <Approver

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DynamicText } from '../../../core/kit/DynamicText';
-import { t } from '../../../core/i18n';
-import type { LoadPhase } from '../../../core/query/useLoad';
+import { ScreenState } from '../../../core/kit/ScreenState';
+import { callStatus, type Loaded } from '../../../core/query/loadEvents';
 import { useTheme } from '../../../core/ThemeContext';
 
 interface WizardFieldProps {
@@ -11,9 +11,8 @@ interface WizardFieldProps {
   onPress: () => void;
   /** The caption shown in place of `label` where several fields share one ("Cost Center 2"). */
   accessibilityLabel?: string;
-  /** The state of the call that fills the field: a spinner while it runs, a retry after it failed. */
-  phase?: LoadPhase;
-  onRetry?: () => void;
+  /** The call that fills the field: a spinner while it runs, a retry after it failed. */
+  load?: Loaded<unknown>;
   testID?: string;
 }
 
@@ -40,22 +39,17 @@ export function WizardField(props: WizardFieldProps) {
           {props.value}
         </DynamicText>
       </Pressable>
-      {props.phase === 'loading' ? (
-        <ActivityIndicator color={theme.colors.primary} accessibilityLabel={t('resCargando')} />
-      ) : null}
-      {props.phase === 'failed' && props.onRetry !== undefined ? (
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={props.onRetry}>
-          <DynamicText body2 primaryColor>
-            {t('resReintentar')}
-          </DynamicText>
-        </Pressable>
-      ) : null}
+      {props.load === undefined ? null : (
+        <ScreenState variant="inline" compact state={callStatus(props.load)}>
+          {() => null}
+        </ScreenState>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  line: { gap: 6 },
   field: {
     flex: 1,
     borderRadius: 10,
