@@ -1,27 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { type ReactNode, useMemo, useReducer, useState } from 'react';
+import { type ReactNode, useMemo, useReducer } from 'react';
 
-import { demoToken, type DemoServer, startDemoServer } from '../../../jest/demoServer';
-import { ALL_ROUTES, fakeAuth, fakeNavigation, renderScreen } from '../../../jest/testUtils';
+import { demoUserToken, renderRoute, withDemoServer } from '../../../jest/renderRoute';
+import { fakeAuth } from '../../../jest/testUtils';
 import {
   AuthContext,
   type AuthContextValue,
   authReducer,
   createInitialAuthState,
 } from '../../core/AuthContext';
-import { setRegisteredRoutes } from '../../core/navigation/navigationRef';
-import type { ScreenProps } from '../../core/navigation/routeTypes';
 import { createDefaultUserData, type UserData } from '../../core/sessionRecords';
 import { showToast } from '../../core/toast/showToast';
-import type { Picked, PickParams } from '../../services/picks';
-import { RequestServices } from './RequestServices';
+import type { Picked } from '../../services/picks';
 
 jest.mock('../../core/toast/showToast', () => require('../../../jest/toastMock').toastModuleMock());
 const toast = jest.mocked(showToast);
 
-type Props = ScreenProps<'RequestServices'>;
-
-let server: DemoServer;
+const demoServer = withDemoServer();
 let token: string;
 /** Maria Silva may book for official travelers only, and approves others herself. */
 const maria: Partial<UserData> = {
@@ -32,11 +27,8 @@ const maria: Partial<UserData> = {
 };
 
 beforeAll(async () => {
-  setRegisteredRoutes(ALL_ROUTES);
-  server = await startDemoServer();
-  token = await demoToken(server.base, 'maria.silva', 'Ambos.2026');
+  token = await demoUserToken('maria.silva');
 });
-afterAll(() => server.close());
 beforeEach(() => toast.mockClear());
 afterEach(async () => {
   // Budget answers still on their way land before the screen is taken down.
@@ -48,7 +40,7 @@ afterEach(async () => {
 async function faults(plan: { rules?: { kind: '500'; paths: string[] }[] }) {
   // Answers the screen receives meanwhile are applied inside act.
   await act(async () => {
-    await fetch(`${server.base}/__faults`, {
+    await fetch(`${demoServer().base}/__faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(plan),
@@ -86,32 +78,20 @@ function Session({ children }: { children: ReactNode }) {
   return <AuthContext.Provider value={session}>{children}</AuthContext.Provider>;
 }
 
-function open() {
-  const navigation = fakeNavigation();
-  let setParams: (next: PickParams) => void = () => undefined;
-  function Harness() {
-    const [params, set] = useState<PickParams | undefined>(undefined);
-    setParams = set;
-    return (
-      <RequestServices
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ key: 'wizard', name: 'RequestServices', params } as Props['route']}
-      />
-    );
-  }
-  renderScreen(
-    <Session>
-      <Harness />
-    </Session>,
-    { endPoint: server.base },
+async function open() {
+  const opened = await renderRoute(
+    'RequestServices',
+    undefined,
+    { as: 'maria.silva' },
+    { wrap: (wizard) => <Session>{wizard}</Session> },
   );
   const moves = () =>
     (
-      navigation.dispatch.mock.calls as unknown as [
+      opened.navigation.dispatch.mock.calls as unknown as [
         { payload: { name: string; params?: object } },
       ][]
     ).map(([action]) => action.payload);
-  return { pick: (pick: Picked) => act(() => setParams({ pick })), moves };
+  return { pick: (pick: Picked) => opened.setParams({ pick }), moves };
 }
 
 // A field is named by its caption and the value it shows.
@@ -125,7 +105,7 @@ async function chooseMotive(name: string) {
 
 describe('RequestServices, opening', () => {
   it('fills the passenger, the approver and the cost center side by side with the reasons', async () => {
-    open();
+    await open();
     // The passenger, the approver and the cost center come from separate answers.
     await screen.findByText('Maria Silva');
     await screen.findByText('João Pedro Santos');
@@ -142,7 +122,7 @@ describe('RequestServices, opening', () => {
 
   it('a failed traveler call leaves the passenger empty and the other steps working', async () => {
     await faults({ rules: [{ kind: '500', paths: ['/travelers/entity'] }] });
-    open();
+    await open();
     fireEvent.press(field('Travel Motive'));
     expect(await screen.findByRole('radio', { name: 'Auditoria' })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Auditoria' }));
@@ -159,7 +139,7 @@ describe('RequestServices, opening', () => {
 
   it('a failed trip-reason call offers a retry in the sheet and blocks nothing else', async () => {
     await faults({ rules: [{ kind: '500', paths: ['/corporate/tripreasons'] }] });
-    open();
+    await open();
     await screen.findByText('Logística São Paulo');
     fireEvent.press(field('Travel Motive'));
     const sheet = await screen.findByTestId('wizard.motives');
@@ -191,7 +171,7 @@ describe('RequestServices, a passenger without approver', () => {
           ])
         : realFetch(input, init),
     );
-    open();
+    await open();
     expect(
       await screen.findByText(
         'You do not have an approver assigned. Contact the area in charge to have one assigned to you and you can make the request.',
@@ -209,7 +189,7 @@ describe('RequestServices, a passenger without approver', () => {
 
 describe('RequestServices, picks', () => {
   it('a traveler the user may not book for empties the selection, silently', async () => {
-    const { pick } = open();
+    const { pick } = await open();
     await screen.findByText('Maria Silva');
     pick({
       kind: 'Traveler',
@@ -222,7 +202,7 @@ describe('RequestServices, picks', () => {
   });
 
   it('an official traveler becomes the passenger, with their approver and cost center', async () => {
-    const { pick } = open();
+    const { pick } = await open();
     await screen.findByText('Logística São Paulo');
     pick({
       kind: 'Traveler',
@@ -241,7 +221,7 @@ describe('RequestServices, picks', () => {
   });
 
   it('an approver picked is shown and recorded as approver 3 of the passenger', async () => {
-    const { pick } = open();
+    const { pick } = await open();
     await screen.findByText('João Pedro Santos');
     pick({ kind: 'Approvers', item: { UserCode: '63021', UserFullName: 'Maria Silva' } });
     // The passenger and, now, the approver.
@@ -257,7 +237,7 @@ describe('RequestServices, picks', () => {
 
 describe('RequestServices, cost centers', () => {
   it('adds rows on top up to three, removes them, and takes a pick into its own row', async () => {
-    const { pick, moves } = open();
+    const { pick, moves } = await open();
     await screen.findByText('Logística São Paulo');
     const add = () => fireEvent.press(field('Add cost center'));
     // The last row carries the plus icon; a lone row has no minus.
@@ -298,7 +278,7 @@ describe('RequestServices, cost centers', () => {
 
 describe('RequestServices, "Accept"', () => {
   it('walks to the first service, then one further with each press', async () => {
-    const { moves } = open();
+    const { moves } = await open();
     await screen.findByText('Logística São Paulo');
     await chooseMotive('Visita a cliente');
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
@@ -319,7 +299,7 @@ describe('RequestServices, "Accept"', () => {
   });
 
   it('with hotels alone passes the checks but opens nothing', async () => {
-    const { moves } = open();
+    const { moves } = await open();
     await screen.findByText('Logística São Paulo');
     await chooseMotive('Auditoria');
     fireEvent(screen.getByLabelText('Hotels'), 'valueChange', true);
