@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
+import { renderRoute } from '../../jest/renderRoute';
 import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
 import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import type { ScreenProps } from '../core/navigation/routeTypes';
 import { showErrorToast, showToast } from '../core/toast/showToast';
 import {
   createInitialFlightsState,
@@ -15,7 +15,6 @@ import {
 import { formatMoney } from '../services/flights/formatters';
 import type { FareFamilyFeature, SegmentOption } from '../services/flights/records';
 import { demoSingleAnswer, roundTripParams } from './fixtures/demoSearch';
-import { FlightUpsellDetailScreen } from './FlightUpsellDetailScreen';
 import { FlightUpsellScreen } from './FlightUpsellScreen';
 
 jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
@@ -123,25 +122,15 @@ describe('the fare-family panel', () => {
   });
 });
 
-type DetailProps = ScreenProps<'FlightUpsellDetailScreen'>;
-
-function openDetail(options: FareFamilyFeature[], name = 'L') {
-  const navigation = fakeNavigation();
-  renderScreen(
-    <FlightUpsellDetailScreen
-      navigation={navigation as unknown as DetailProps['navigation']}
-      route={
-        {
-          key: 'detail',
-          name: 'FlightUpsellDetailScreen',
-          params: {
-            options,
-            fareFamily: { CommercialNameFamily: name, Cabine: 'Economy' },
-            faresTotal: 612_400,
-          },
-        } as DetailProps['route']
-      }
-    />,
+async function openDetail(options: FareFamilyFeature[], name = 'L') {
+  const { navigation } = await renderRoute(
+    'FlightUpsellDetailScreen',
+    {
+      options,
+      fareFamily: { CommercialNameFamily: name, Cabine: 'Economy' },
+      faresTotal: 612_400,
+    },
+    {},
   );
   return navigation;
 }
@@ -153,8 +142,8 @@ const feature = (Name: string, Include: string): FareFamilyFeature => ({
 });
 
 describe('the fare-family detail', () => {
-  it('sorts the features into included, at a charge and not allowed', () => {
-    const navigation = openDetail([
+  it('sorts the features into included, at a charge and not allowed', async () => {
+    const navigation = await openDetail([
       feature('Maleta', 'YES'),
       feature('Asiento', 'CHARGE'),
       feature('Reembolso', 'NO'),
@@ -178,8 +167,8 @@ describe('the fare-family detail', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('shows only the title, the bar, the name and the total without features', () => {
-    openDetail([], 'XXL');
+  it('shows only the title, the bar, the name and the total without features', async () => {
+    await openDetail([], 'XXL');
     expect(screen.getByText('XXL')).toBeTruthy();
     expect(screen.getByTestId('fare-family-bar')).toHaveStyle({ backgroundColor: '#D236BB' });
     expect(screen.queryByText(/: $/)).toBeNull();
