@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 
-import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { demoUserToken, renderRoute, withDemoServer } from '../../jest/renderRoute';
+import type { fakeNavigation } from '../../jest/testUtils';
 import { seedGroupId } from '../../server/data/expensesSeed';
 import { receiptPicture } from '../../server/data/receiptImages';
-import { setRegisteredRoutes } from '../core/navigation/navigationRef';
 import type { ScreenProps } from '../core/navigation/routeTypes';
-import type { UserData } from '../core/sessionRecords';
 import { showErrorToast, showToast } from '../core/toast/showToast';
 import type { GActivities, GExpenses } from '../services/expenses/records';
 import { pickReceipt } from './receiptPicker';
-import RegisterExpensesScreen from './RegisterExpensesScreen';
 
 jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
 jest.mock('./receiptPicker', () => ({ pickReceipt: jest.fn() }));
@@ -24,9 +20,8 @@ type Props = ScreenProps<'RegisterExpensesScreen'>;
 type Params = NonNullable<Props['route']['params']>;
 type Json = Record<string, unknown>;
 
-let server: DemoServer;
+const demoServer = withDemoServer();
 let token: string;
-let userData: UserData;
 
 /** Laura's pending national activity, with Carlos as approver. */
 const VISIT = seedGroupId(1);
@@ -36,7 +31,7 @@ const TRAINING = seedGroupId(2);
 const HOUSTON = seedGroupId(4);
 
 async function post(path: string, body: unknown): Promise<Json> {
-  const answer = await fetch(`${server.base}${path}`, {
+  const answer = await fetch(`${demoServer().base}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(body),
@@ -59,38 +54,23 @@ let picture = '';
 
 beforeAll(async () => {
   picture = `data:image/png;base64,${(await receiptPicture(3)).toString('base64')}`;
-  setRegisteredRoutes(ALL_ROUTES);
-  server = await startDemoServer();
-  token = await demoToken(server.base, 'laura.gomez', 'Viaje.2026');
-  const session = await post('/sivra_log', {});
-  userData = session.CurrentUserSession as UserData;
+  token = await demoUserToken('laura.gomez');
 });
-afterAll(() => server.close());
 beforeEach(() => {
   toast.mockClear();
   errorToast.mockClear();
   picker.mockReset();
 });
 
-function open(params: Params, endPoint = server.base) {
-  const navigation = fakeNavigation();
-  let setParams: (next: Params) => void = () => undefined;
-  // The navigator hands a returning pick over as the route's new parameters.
-  function Host() {
-    const [current, set] = useState(params);
-    setParams = set;
-    return (
-      <RegisterExpensesScreen
-        navigation={navigation as unknown as Props['navigation']}
-        route={
-          { key: 'register', name: 'RegisterExpensesScreen', params: current } as Props['route']
-        }
-      />
-    );
-  }
-  renderScreen(<Host />, { auth: { token }, userData, endPoint });
-  const arrive = (next: Params) => act(() => setParams(next));
-  return { navigation, arrive };
+/** Opens the form as Laura; `arrive` hands it new parameters, as a returning pick does. */
+async function open(params: Params, endPoint?: string) {
+  const { navigation, setParams } = await renderRoute(
+    'RegisterExpensesScreen',
+    params,
+    'laura.gomez',
+    endPoint === undefined ? {} : { endPoint },
+  );
+  return { navigation, arrive: setParams };
 }
 
 function lastMove(navigation: ReturnType<typeof fakeNavigation>) {
@@ -119,7 +99,7 @@ function fillCash(arrive: (p: Params) => void, description: string) {
 
 describe('RegisterExpensesScreen', () => {
   it('stops at the first open field, in the order of the form', async () => {
-    const { arrive } = open({});
+    const { arrive } = await open({});
     fireEvent.press(screen.getByRole('button', { name: ' Save ' }));
     expect(errorToast).toHaveBeenLastCalledWith('resNoSeleccionadoActividad', 1000);
 
@@ -137,7 +117,7 @@ describe('RegisterExpensesScreen', () => {
   });
 
   it('shows the amounts as money, totals every amount, and keeps a hidden cash amount', async () => {
-    const { arrive } = open({ activity: await activity(TRAINING) });
+    const { arrive } = await open({ activity: await activity(TRAINING) });
     expect(screen.getByLabelText('Expenses Total').props.value).toBe('Total Gastos');
     choosePayment('Efectivo / Tarjeta Credito');
     type('Cash Value', '1234567');
@@ -159,7 +139,7 @@ describe('RegisterExpensesScreen', () => {
   });
 
   it('keeps the establishment asked for once an activity asked for it', async () => {
-    const { arrive } = open({ activity: await activity(HOUSTON) });
+    const { arrive } = await open({ activity: await activity(HOUSTON) });
     // International activity, national-only switch: no establishment.
     expect(screen.queryByLabelText('Manual Establishment')).toBeNull();
     arrive({ activity: await activity(VISIT) });
@@ -170,7 +150,7 @@ describe('RegisterExpensesScreen', () => {
 
   it('saves once per press, uploads the receipts for the stored expense and leaves for the list', async () => {
     const before = (await expensesOf(TRAINING)).length;
-    const { navigation, arrive } = open({ activity: await activity(TRAINING) });
+    const { navigation, arrive } = await open({ activity: await activity(TRAINING) });
     fillCash(arrive, 'Cena con el cliente');
     arrive({
       pick: {
@@ -227,7 +207,7 @@ describe('RegisterExpensesScreen', () => {
 
   it('keeps refused receipts on the form, and the next save edits the stored expense', async () => {
     const before = (await expensesOf(TRAINING)).length;
-    const { arrive } = open({ activity: await activity(TRAINING) });
+    const { arrive } = await open({ activity: await activity(TRAINING) });
     fillCash(arrive, 'Papelería');
     fireEvent(screen.getByLabelText('Manual Establishment'), 'valueChange', true);
     type('Establishment Name', 'Papelería Central');
@@ -266,7 +246,7 @@ describe('RegisterExpensesScreen', () => {
 
   it('ends the busy state of a failed save with a toast and keeps what was typed', async () => {
     const training = await activity(TRAINING);
-    const { arrive } = open({ activity: training }, 'http://127.0.0.1:9');
+    const { arrive } = await open({ activity: training }, 'http://127.0.0.1:9');
     fillCash(arrive, 'Taxi');
     fireEvent(screen.getByLabelText('Manual Establishment'), 'valueChange', true);
     type('Establishment Name', 'Taxis Libres');
@@ -281,7 +261,7 @@ describe('RegisterExpensesScreen', () => {
   it('edits an expense with its activity and category; the save keeps its number and state', async () => {
     const [hotel] = (await expensesOf(VISIT)).filter((item) => item.State === 'J');
     if (hotel === undefined) throw new Error('seed changed');
-    open({ expense: hotel, type: 'edit' });
+    await open({ expense: hotel, type: 'edit' });
     expect(await screen.findByText('Visita técnica subestación Chivor')).toBeTruthy();
     expect(screen.getByText('Hospedaje')).toBeTruthy();
     // Only the cash field shows a stored amount; the total counts them all.
