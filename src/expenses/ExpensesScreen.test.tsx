@@ -7,16 +7,13 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { demoToken, type DemoServer, startDemoServer } from '../../jest/demoServer';
-import { ALL_ROUTES, fakeNavigation, renderScreen } from '../../jest/testUtils';
+import { demoUserToken, renderRoute, withDemoServer } from '../../jest/renderRoute';
+import type { fakeNavigation } from '../../jest/testUtils';
 import { seedGroupId } from '../../server/data/expensesSeed';
 import { receiptPicture } from '../../server/data/receiptImages';
-import { setRegisteredRoutes } from '../core/navigation/navigationRef';
-import type { ScreenProps } from '../core/navigation/routeTypes';
-import type { UserData } from '../core/sessionRecords';
 import { showErrorToast, showToast } from '../core/toast/showToast';
 import type { GActivities, GExpenses } from '../services/expenses/records';
-import ExpensesScreen from './ExpensesScreen';
+import type { ActivitiesView } from './activitiesView';
 import { pickReceipt } from './receiptPicker';
 
 jest.mock('../core/toast/showToast', () => require('../../jest/toastMock').toastModuleMock());
@@ -26,12 +23,11 @@ const toast = jest.mocked(showToast);
 const errorToast = jest.mocked(showErrorToast);
 const picker = jest.mocked(pickReceipt);
 
-type Props = ScreenProps<'ExpensesScreen'>;
 type Json = Record<string, unknown>;
 type Who = 'laura' | 'carlos';
 
-let server: DemoServer;
-const sessions = {} as Record<Who, { token: string; userData: UserData }>;
+const demoServer = withDemoServer();
+const USERS = { laura: 'laura.gomez', carlos: 'carlos.rojas' } as const;
 
 /** Laura's activities, all approved by Carlos. */
 const VISIT = seedGroupId(1); // "P": two pending expenses and a hotel to justify, without receipt
@@ -39,9 +35,10 @@ const AUDIT = seedGroupId(3); // "R": three expenses sent to legalize
 const CONGRESS = seedGroupId(5); // "X": pre-approved expenses only
 
 async function post(who: Who, path: string, body: unknown): Promise<Json> {
-  const answer = await fetch(`${server.base}${path}`, {
+  const token = await demoUserToken(USERS[who]);
+  const answer = await fetch(`${demoServer().base}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sessions[who].token}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(body),
   });
   return (await answer.json()) as Json;
@@ -60,44 +57,18 @@ async function states(id: string): Promise<Record<string, string>> {
   return Object.fromEntries(list.map((item) => [item.Description, String(item.State)]));
 }
 
-beforeAll(async () => {
-  setRegisteredRoutes(ALL_ROUTES);
-  server = await startDemoServer();
-  for (const [who, user, password] of [
-    ['laura', 'laura.gomez', 'Viaje.2026'],
-    ['carlos', 'carlos.rojas', 'Aprueba.2026'],
-  ] as const) {
-    const token = await demoToken(server.base, user, password);
-    sessions[who] = { token, userData: {} as UserData };
-    sessions[who].userData = (await post(who, '/sivra_log', {})).CurrentUserSession as UserData;
-  }
-});
-afterAll(() => server.close());
 beforeEach(() => {
   toast.mockClear();
   errorToast.mockClear();
   picker.mockReset();
 });
 
-async function open(who: Who, id: string, view: string) {
-  const navigation = fakeNavigation();
+async function open(who: Who, id: string, view: ActivitiesView) {
   const currentActivity = await activity(id);
-  const utils = renderScreen(
-    <ExpensesScreen
-      navigation={navigation as unknown as Props['navigation']}
-      route={
-        {
-          key: 'x',
-          name: 'ExpensesScreen',
-          params: { currentActivity, type: view },
-        } as Props['route']
-      }
-    />,
-    {
-      auth: { token: sessions[who].token },
-      userData: sessions[who].userData,
-      endPoint: server.base,
-    },
+  const { navigation, ...utils } = await renderRoute(
+    'ExpensesScreen',
+    { currentActivity, type: view },
+    USERS[who],
   );
   await screen.findByText(currentActivity.Description ?? '');
   await screen.findAllByRole('switch');
