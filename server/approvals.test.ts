@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { type Db, openDatabase } from './db';
 import type { CorporateRequest } from './data/bookingsSeed';
-import { demoUsers, startServer, type TestServer } from './testing/testServer';
+import { demoUsers, signInAll, startServer, type TestServer } from './testing/testServer';
 
 // How approvers decide a request: never on one they asked for or travel on, one after another in
 // their sequence, each keeping their own state.
@@ -33,9 +33,7 @@ beforeAll(async () => {
   const dbPath = join(folder, 'demo.db');
   server = await startServer({ dbPath });
   db = openDatabase(dbPath);
-  for (const user of Object.keys(demoUsers) as User[]) {
-    tokens[user] = await server.signIn(demoUsers[user].userName, demoUsers[user].password);
-  }
+  Object.assign(tokens, await signInAll(server));
 });
 afterAll(async () => {
   db.close();

@@ -1,4 +1,4 @@
-import { demoUsers, startServer, type TestServer } from './testing/testServer';
+import { demoUsers, signedInDemoBackEnd } from './testing/testServer';
 
 type User = keyof typeof demoUsers;
 type Json = Record<string, unknown>;
@@ -17,19 +17,10 @@ const VIEWS = {
 } as const;
 type View = keyof typeof VIEWS;
 
-let server: TestServer;
-const tokens = {} as Record<User, string>;
-
-beforeAll(async () => {
-  server = await startServer();
-  for (const user of Object.keys(demoUsers) as User[]) {
-    tokens[user] = await server.signIn(demoUsers[user].userName, demoUsers[user].password);
-  }
-});
-afterAll(() => server.close());
+const demo = signedInDemoBackEnd();
 
 async function call(user: User, path: string, body: unknown) {
-  const answer = await server.post(path, body, tokens[user]);
+  const answer = await demo.postAs(user, path, body);
   return { status: answer.status, body: (await answer.json()) as Json };
 }
 
@@ -205,7 +196,7 @@ describe('access', () => {
   });
 
   it('refuses a call without a token and a malformed query', async () => {
-    const anonymous = await server.post('/corporate/getBookings', { ...ids.laura });
+    const anonymous = await demo.server.post('/corporate/getBookings', { ...ids.laura });
     expect(anonymous.status).toBe(401);
     const { status } = await call('laura', '/corporate/getBookings', {
       ...ids.laura,
@@ -357,11 +348,11 @@ describe('decisions', () => {
 
 describe('destination pictures', () => {
   it('serves a picture per destination and nothing else', async () => {
-    const picture = await fetch(`${server.base}/images/destinations/MDE.png`);
+    const picture = await fetch(`${demo.server.base}/images/destinations/MDE.png`);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
     const bytes = Buffer.from(await picture.arrayBuffer());
     expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-    expect((await fetch(`${server.base}/images/destinations/..%2Fdb.png`)).status).toBe(404);
+    expect((await fetch(`${demo.server.base}/images/destinations/..%2Fdb.png`)).status).toBe(404);
   });
 });

@@ -1,20 +1,11 @@
-import { demoUsers, startServer, type TestServer } from './testing/testServer';
+import { demoUsers, signedInDemoBackEnd } from './testing/testServer';
 
 type User = keyof typeof demoUsers;
 
-let server: TestServer;
-const tokens = {} as Record<User, string>;
-
-beforeAll(async () => {
-  server = await startServer();
-  for (const user of Object.keys(demoUsers) as User[]) {
-    tokens[user] = await server.signIn(demoUsers[user].userName, demoUsers[user].password);
-  }
-});
-afterAll(() => server.close());
+const demo = signedInDemoBackEnd();
 
 async function call(user: User, path: string, body: unknown) {
-  const answer = await server.post(path, body, tokens[user]);
+  const answer = await demo.postAs(user, path, body);
   return { status: answer.status, body: (await answer.json()) as unknown };
 }
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { seedGroupId } from './data/expensesSeed';
 import { receiptPicture } from './data/receiptImages';
-import { demoUsers, startServer, type TestServer } from './testing/testServer';
+import { demoUsers, signedInDemoBackEnd, startServer } from './testing/testServer';
 
 type User = keyof typeof demoUsers;
 type Json = Record<string, unknown>;
@@ -21,19 +21,10 @@ const CARLOS_PENDING = seedGroupId(11);
 const LAURA_SENT = seedGroupId(3);
 const LAURA_APPROVED = seedGroupId(6);
 
-let server: TestServer;
-const tokens = {} as Record<User, string>;
-
-beforeAll(async () => {
-  server = await startServer();
-  for (const user of Object.keys(demoUsers) as User[]) {
-    tokens[user] = await server.signIn(demoUsers[user].userName, demoUsers[user].password);
-  }
-});
-afterAll(() => server.close());
+const demo = signedInDemoBackEnd();
 
 async function call(user: User, path: string, body: unknown) {
-  const answer = await server.post(path, body, tokens[user]);
+  const answer = await demo.postAs(user, path, body);
   return { status: answer.status, body: (await answer.json()) as Json };
 }
 
@@ -328,7 +319,7 @@ describe('receipts', () => {
     const after = await imagesOf('laura', taxi?.IDExpense);
     expect(after).toHaveLength(before.length + 1);
     const added = after.find((link) => link.IDImage === 'c3d4-new-image');
-    expect(added?.Link).toMatch(new RegExp(`^${server.base}/receipts/[a-f0-9]{32}\\.png$`));
+    expect(added?.Link).toMatch(new RegExp(`^${demo.server.base}/receipts/[a-f0-9]{32}\\.png$`));
     const picture = await fetch(added?.Link ?? '');
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer()).equals(pictures.get(7) as Buffer)).toBe(true);

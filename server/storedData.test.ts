@@ -2,7 +2,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import { seedGroupId } from './data/expensesSeed';
 import { receiptPicture } from './data/receiptImages';
-import { demoUsers, startServer, type TestServer } from './testing/testServer';
+import { demoUsers, signedInDemoBackEnd } from './testing/testServer';
 
 // What a client may store: per action and role only the members that role sets, values that
 // make sense, nothing undeclared, nothing of another type, nothing nested without end. Each case
@@ -14,19 +14,10 @@ type Json = Record<string, unknown>;
 const LAURA = { IDUser: 52011, IDEntity: 1001 };
 const LAURA_PENDING = seedGroupId(1);
 
-let server: TestServer;
-const tokens = {} as Record<User, string>;
-
-beforeAll(async () => {
-  server = await startServer();
-  for (const user of Object.keys(demoUsers) as User[]) {
-    tokens[user] = await server.signIn(demoUsers[user].userName, demoUsers[user].password);
-  }
-});
-afterAll(() => server.close());
+const demo = signedInDemoBackEnd();
 
 async function call(user: User, path: string, body: unknown) {
-  const answer = await server.post(path, body, tokens[user]);
+  const answer = await demo.postAs(user, path, body);
   return { status: answer.status, text: await answer.text() };
 }
 
@@ -320,9 +311,12 @@ describe('every stored body', () => {
     'answers a body nested 50,000 deep with 400 at %s, and keeps serving',
     async (path) => {
       const deep = `${'['.repeat(50_000)}${']'.repeat(50_000)}`;
-      const answer = await fetch(`${server.base}${path}`, {
+      const answer = await fetch(`${demo.server.base}${path}`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.laura}` },
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${demo.tokens.laura}`,
+        },
         body: `{"Data":${deep}}`,
       });
       expect(answer.status).toBe(400);

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type BuildServerOptions } from '../app';
+import { demoUsers } from '../data/demoCredentials';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -74,4 +75,42 @@ export function rawPost(
   });
 }
 
-export { demoUsers } from '../data/demoCredentials';
+export { demoUsers };
+
+/** Signs every demo user in once: their bearer tokens by the users' short names. */
+export async function signInAll(
+  server: TestServer,
+): Promise<Record<keyof typeof demoUsers, string>> {
+  const tokens = {} as Record<keyof typeof demoUsers, string>;
+  for (const user of Object.keys(demoUsers) as (keyof typeof demoUsers)[]) {
+    tokens[user] = await server.signIn(demoUsers[user].userName, demoUsers[user].password);
+  }
+  return tokens;
+}
+
+/**
+ * For a test file: the demo back end started before its tests with every demo user signed in
+ * once, and closed after them.
+ */
+export function signedInDemoBackEnd() {
+  let started: TestServer | undefined;
+  const tokens = {} as Record<keyof typeof demoUsers, string>;
+  beforeAll(async () => {
+    started = await startServer();
+    Object.assign(tokens, await signInAll(started));
+  });
+  afterAll(() => started?.close());
+  const server = (): TestServer => {
+    if (started === undefined) throw new Error('the demo back end starts before the tests');
+    return started;
+  };
+  return {
+    get server() {
+      return server();
+    },
+    tokens,
+    /** POSTs as one of the demo users. */
+    postAs: (user: keyof typeof demoUsers, path: string, body: unknown) =>
+      server().post(path, body, tokens[user]),
+  };
+}
