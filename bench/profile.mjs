@@ -109,19 +109,27 @@ async function scrollScenario(browser, url, runs) {
       await page.getByTestId('bottom-menu').getByRole('button', { name: 'Approval' }).click();
       await page.getByTestId('bookings.list').getByRole('button').first().waitFor();
       await page.waitForTimeout(500);
-      await throttle(cdp, CPU_SLOWDOWN);
-      await page.mouse.move(195, 520);
-      const stop = await record(cdp);
-      await page.evaluate(startFrames);
-      await wheelSteps(page, { steps: 120, delta: 600, pauseMs: 30 });
-      const scrolled = frameFigures(await page.evaluate(stopFrames));
-      const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-      results.push({ ...(await stop()), scrolled, nodes, cards: pager.cards });
+      results.push({ ...(await recordScroll(page, cdp)), cards: pager.cards });
     } finally {
       await context.close();
     }
   }
   return results;
+}
+
+/**
+ * One recorded scroll of whatever list the page shows, the CPU slowed: the trace, the frames and
+ * the page's node count. App and floor are scrolled by this one pattern.
+ */
+async function recordScroll(page, cdp) {
+  await throttle(cdp, CPU_SLOWDOWN);
+  await page.mouse.move(195, 520);
+  const stop = await record(cdp);
+  await page.evaluate(startFrames);
+  await wheelSteps(page, { steps: 120, delta: 600, pauseMs: 30 });
+  const scrolled = frameFigures(await page.evaluate(stopFrames));
+  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  return { ...(await stop()), scrolled, nodes };
 }
 
 /** The floor list scrolled with the same steps: what FlashList itself costs on this machine. */
@@ -134,14 +142,7 @@ async function floorScrollScenario(browser, floorUrl, runs) {
       const cdp = await context.newCDPSession(page);
       await page.goto(floorUrl);
       await page.getByText('F00000', { exact: true }).waitFor();
-      await throttle(cdp, CPU_SLOWDOWN);
-      await page.mouse.move(195, 520);
-      const stop = await record(cdp);
-      await page.evaluate(startFrames);
-      await wheelSteps(page, { steps: 120, delta: 600, pauseMs: 30 });
-      const scrolled = frameFigures(await page.evaluate(stopFrames));
-      const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-      results.push({ ...(await stop()), scrolled, nodes, cards: 1000 });
+      results.push({ ...(await recordScroll(page, cdp)), cards: 1000 });
     } finally {
       await context.close();
     }

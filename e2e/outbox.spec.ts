@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { receiptPicture } from '../server/data/receiptImages';
 import { expect, test } from './fixtures';
-import { activityCard, NEW_ACTIVITY, openActivities, pickDay } from './flows';
+import { activityCard, fillNewActivity, NEW_ACTIVITY, openActivities } from './flows';
 import { signIn, users } from './helpers';
 
 /** The calls that store something on the platform. */
@@ -113,15 +113,7 @@ test.describe('captures made without a network', () => {
     await expect(page.getByText('The request could not be made')).toHaveCount(0);
 
     // A new activity.
-    await activityCard(page, CALI).getByRole('button', { name: 'Options' }).click();
-    await page.getByRole('button', { name: 'ADD ACTIVITY' }).click();
-    await page.getByRole('textbox', { name: 'Name Activity' }).fill(NEW_ACTIVITY.name);
-    await page.getByRole('button', { name: 'Start Date' }).click();
-    await pickDay(page, 28);
-    await page.getByRole('button', { name: 'Currency Type' }).click();
-    await page.getByRole('button', { name: 'Dollars' }).click();
-    await page.getByRole('textbox', { name: 'Budget' }).fill(NEW_ACTIVITY.budget);
-    await page.getByRole('textbox', { name: 'Note' }).fill(NEW_ACTIVITY.note);
+    await fillNewActivity(page);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText(KEPT)).toBeVisible();
     const activity = waitingCard(page, NEW_ACTIVITY.name);
