@@ -7,9 +7,12 @@
 // at run time (src/core/shellReactNative.web.js, filled in by handOverReactNative) instead of
 // sharing the module.
 //
-// For the phones: the crash reporter's browser-only parts are left out (see BROWSER_ONLY).
+// For the phones: the crash reporter's browser-only parts are left out (see BROWSER_ONLY and
+// BROWSER_PROFILER).
 //
-// Everywhere: the HTML renderer takes the one ramda function it uses, not ramda's whole index.
+// Everywhere: the HTML renderer takes the one ramda function it uses, not ramda's whole index,
+// and the crash reporter's wrappers of libraries the app does not have are left out (see
+// ABSENT_LIBRARIES).
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -40,6 +43,53 @@ const FEEDBACK_WIDGET_STAND_IN = path.join(
   'sentryFeedbackWidget.native.js',
 );
 
+// And the browser SDK's profiler (about 22 KB): the browser's profiling interface, which Hermes
+// does not have; the React Native SDK profiles through Hermes.
+const BROWSER_PROFILER = {
+  index:
+    /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/]prod[\\/]index\.js$/,
+  modules: new Set(['./profiling/index.js', './profiling/integration.js']),
+};
+
+// On every platform, the crash reporter's wrappers of libraries the app does not have (about
+// 130 KB of JavaScript, in the phones' bundle and the web's crash-reporter chunk): AI SDK
+// clients, an MCP server, Supabase, Zod and Consola, which the core package's index names, and
+// React Router and TanStack Router, which the React package's index names. The indexes' other
+// modules, and each library's small table of constants, stay.
+const ABSENT_LIBRARIES = [
+  {
+    index: /[\\/]node_modules[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/]index\.js$/,
+    modules: new Set([
+      './integrations/mcp-server/index.js',
+      './integrations/supabase.js',
+      './integrations/zoderrors.js',
+      './integrations/consola.js',
+      './tracing/vercel-ai/index.js',
+      './tracing/vercel-ai/utils.js',
+      './tracing/openai/index.js',
+      './tracing/anthropic-ai/index.js',
+      './tracing/google-genai/index.js',
+      './tracing/langchain/index.js',
+      './tracing/langgraph/index.js',
+    ]),
+  },
+  {
+    index: /[\\/]node_modules[\\/]@sentry[\\/]react[\\/]build[\\/]esm[\\/]index\.js$/,
+    modules: new Set([
+      './reactrouter.js',
+      './reactrouterv3.js',
+      './reactrouterv6.js',
+      './reactrouterv7.js',
+      './tanstackrouter.js',
+    ]),
+  },
+];
+const ABSENT_LIBRARIES_STAND_IN = path.join(__dirname, 'src', 'core', 'sentryAbsentLibraries.js');
+
+/** Whether `moduleName`, asked for by the module at `origin`, is one of `rule`'s modules. */
+const isNamedBy = (rule, moduleName, origin) =>
+  rule.modules.has(moduleName) && rule.index.test(origin);
+
 const RENDERER_RAMDA = path.join(__dirname, 'src', 'core', 'renderHtmlRamda.js');
 const RENDERER = /[\\/]node_modules[\\/]react-native-render-html[\\/]/;
 
@@ -54,7 +104,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && RENDERER.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: RENDERER_RAMDA };
   }
-  if (platform !== 'web' && BROWSER_ONLY.has(moduleName)) {
+  if (ABSENT_LIBRARIES.some((rule) => isNamedBy(rule, moduleName, context.originModulePath))) {
+    return { type: 'sourceFile', filePath: ABSENT_LIBRARIES_STAND_IN };
+  }
+  if (
+    platform !== 'web' &&
+    (BROWSER_ONLY.has(moduleName) ||
+      isNamedBy(BROWSER_PROFILER, moduleName, context.originModulePath))
+  ) {
     return { type: 'sourceFile', filePath: BROWSER_ONLY_STAND_IN };
   }
   if (
