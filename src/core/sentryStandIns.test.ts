@@ -24,9 +24,9 @@ const DEFAULT: Resolution = { type: 'sourceFile', filePath: 'default resolution'
 function reExports(indexFile: string): Map<string, string[]> {
   const taken = new Map<string, string[]>();
   const source = readFileSync(indexFile, 'utf8');
-  for (const match of source.matchAll(/export \{([^}]*)\} from '(\.[^']+)'/g)) {
-    const names = match[1].split(',').map((name) => name.trim().split(/\s+as\s+/)[0]);
-    taken.set(match[2], [...(taken.get(match[2]) ?? []), ...names.filter(Boolean)]);
+  for (const [, list = '', from = ''] of source.matchAll(/export \{([^}]*)\} from '(\.[^']+)'/g)) {
+    const names = list.split(',').map((name) => name.trim().split(/\s+as\s+/)[0] ?? '');
+    taken.set(from, [...(taken.get(from) ?? []), ...names.filter(Boolean)]);
   }
   return taken;
 }
