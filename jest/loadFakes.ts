@@ -1,5 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { OFFLINE_REPORT_GRACE_MS } from '../src/core/network/networkFailure';
+
+/**
+ * Lets the moment pass in which a load that got no answer waits for the platform to report the
+ * network gone, before the failure is handed on.
+ */
+export function networkGrace(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, OFFLINE_REPORT_GRACE_MS + 20));
+}
+
 /** A promise the test settles when it wants. */
 export interface Deferred<T> {
   promise: Promise<T>;

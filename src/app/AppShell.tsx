@@ -14,6 +14,7 @@ import { showToast } from '../core/toast/showToast';
 import { toastConfig } from '../core/toast/toastConfig';
 import { FlightsProvider } from '../services/flights/FlightsContext';
 import { Navigator } from './Navigator';
+import { useKeptLists } from './useKeptLists';
 import { useOutboxSending } from './useOutboxSending';
 
 /**
@@ -51,6 +52,7 @@ function AppShell() {
   useSessionLifecycle();
   useEffect(() => watchNetwork(), []);
   useOutboxSending();
+  useKeptLists();
   return (
     <QueryClientProvider client={queryClient}>
       <FlightsProvider>

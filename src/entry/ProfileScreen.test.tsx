@@ -129,7 +129,8 @@ describe('profile without the traveler record', () => {
       await waitFor(() => expect(fetchFake).toHaveBeenCalledTimes(1));
       await act(async () => undefined);
 
-      expect(screen.getByText(shown)).toBeTruthy();
+      // A call with no answer is told once the platform had its moment to report the network.
+      expect(await screen.findByText(shown)).toBeTruthy();
       // No invented value (a gender, a seat) stands under the state.
       expect(screen.queryByLabelText('Gender')).toBeNull();
       expect(screen.queryByLabelText('Name')).toBeNull();

@@ -34,6 +34,11 @@ function ownedByUser(activity: GActivities): boolean {
   return OWN.has(String(activity.TypeOwner ?? ''));
 }
 
+/** The traveler's own activities that are not closed: those an expense may be put on. */
+export function openOwnActivities(list: readonly GActivities[]): GActivities[] {
+  return list.filter((a) => ownedByUser(a) && a.State !== 'F');
+}
+
 /** Midnight UTC of a "YYYY-MM-DD" day, in milliseconds; NaN for anything else. */
 function dayStart(day: string): number {
   return /^\d{4}-\d{2}-\d{2}$/.test(day) ? Date.parse(`${day}T00:00:00.000Z`) : Number.NaN;

@@ -1,8 +1,11 @@
 import { type Loaded, type LoadOptions, useLoad } from '../core/query/useLoad';
+import { useSessionOwner } from '../core/sessionOwner';
 import { backofficeApi } from '../services/backoffice/client';
 import { corporateApi } from '../services/corporate/client';
 import { viaticsApi } from '../services/expenses/client';
+import { deviceKeptLists } from '../services/expenses/deviceKeptLists';
 import { geolocationApi } from '../services/places/client';
+import { searchCopy } from './searchCopy';
 import {
   runSearch,
   type SearchRequest,
@@ -36,6 +39,7 @@ export function useSearch(
   request: SearchRequest | undefined,
   options: Pick<LoadOptions<SearchResult>, 'onLoaded'> = {},
 ): Loaded<SearchResult> {
+  const deviceCopy = searchCopy(deviceKeptLists, useSessionOwner(), request);
   return useLoad(
     ['search', ...key],
     (ctx) =>
@@ -45,8 +49,10 @@ export function useSearch(
     {
       ...options,
       enabled: request !== undefined,
-      // The pickers of the expense form work offline with what they last found.
+      // The pickers of the expense form work offline with what they last found, in this session
+      // or, for the lists a capture is made from, as last kept on the device.
       keepForOffline: true,
+      ...(deviceCopy === undefined ? {} : { deviceCopy }),
       // The currency list is made on the device from the session's settings.
       needsNetwork: request?.kind !== 'CurrencyType',
       isEmpty: (result) => result.items.length === 0,

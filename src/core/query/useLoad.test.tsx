@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { focusableNavigation, stagedCalls } from '../../../jest/loadFakes';
+import { focusableNavigation, networkGrace, stagedCalls } from '../../../jest/loadFakes';
 import { serviceStores } from '../../../jest/testUtils';
 import { ServiceError } from '../http';
 import { initMessages } from '../i18n';
@@ -104,7 +104,10 @@ describe('reloading on focus', () => {
     await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
     await act(async () => answer(0, 'first'));
     focus();
-    await act(async () => fail(1, offline()));
+    await act(async () => {
+      fail(1, offline());
+      await networkGrace();
+    });
     expect(result.current).toMatchObject({ phase: 'ready', data: 'first', fetching: false });
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(
@@ -126,7 +129,10 @@ describe('reloading on focus', () => {
     await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
     await act(async () => answer(0, 'first'));
     focus();
-    await act(async () => fail(1, offline()));
+    await act(async () => {
+      fail(1, offline());
+      await networkGrace();
+    });
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -136,7 +142,10 @@ describe('a first load that fails', () => {
     const onFailed = jest.fn();
     const { result, call, answer, fail } = renderLoad({ onFailed });
     await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
-    await act(async () => fail(0, offline()));
+    await act(async () => {
+      fail(0, offline());
+      await networkGrace();
+    });
     expect(result.current.phase).toBe('failed');
     expect(toast).not.toHaveBeenCalled();
     expect(onFailed).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
-import { type QueryKey, useQuery } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { hashKey, type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { loadThroughDrops } from '../network/networkFailure';
 import { useOffline } from '../network/useOffline';
 
 import { useFirstFrameDrawn } from './firstFrame';
@@ -11,6 +12,7 @@ import {
   useLoadEvents,
   useReloadOnFocus,
 } from './loadEvents';
+import { DEVICE_COPY_AT, type DeviceCopy } from './deviceCopy';
 import { type ServiceContext, useServiceContext } from './serviceContext';
 
 export type { Loaded, LoadPhase } from './loadEvents';
@@ -35,6 +37,11 @@ export interface LoadOptions<T> extends LoadEventOptions<T> {
   keepBetweenOpens?: boolean;
   /** False for a load worked out on the device: it runs offline too. */
   needsNetwork?: boolean;
+  /**
+   * The answer's copy on the device: shown while offline when the session has no answer of its
+   * own yet, and replaced by each answer that comes from the service.
+   */
+  deviceCopy?: DeviceCopy<T>;
 }
 
 /** How long an answer kept for offline use stays after its screen closed (the session's own). */
@@ -63,9 +70,14 @@ export function useLoad<T>(
   const service = useServiceContext();
   const drawn = useFirstFrameDrawn();
   const enabled = options.enabled ?? true;
+  const onDevice = options.needsNetwork === false;
+  const queryKey = [...key, service.endPoint, service.token];
   const query = useQuery({
-    queryKey: [...key, service.endPoint, service.token],
-    queryFn: ({ signal }) => load({ ...service, signal }),
+    queryKey,
+    queryFn: ({ signal }) =>
+      onDevice
+        ? load({ ...service, signal })
+        : loadThroughDrops(() => load({ ...service, signal })),
     enabled: enabled && drawn,
     // A screen that opens asks afresh; the cache only bridges re-renders and reloads, and, for
     // answers kept for offline use, a screen opened again without a network (for answers kept
@@ -73,15 +85,18 @@ export function useLoad<T>(
     // waits for the network (keeping what is shown) unless it needs none.
     staleTime: 0,
     gcTime: keepTime(options),
-    networkMode: options.needsNetwork === false ? 'always' : 'online',
+    networkMode: onDevice ? 'always' : 'online',
+    // A load made on the device has no network to wait for.
+    ...(onDevice ? { retry: false } : {}),
   });
   // An answer from before this screen opened is shown only while offline: online the screen
   // waits for its own answer, as if nothing were kept.
   const [openedAt] = useState(Date.now);
   const offline = useOffline();
-  const earlier =
-    options.keepForOffline === true && query.data !== undefined && query.dataUpdatedAt < openedAt;
+  const kept = options.keepForOffline === true || options.deviceCopy !== undefined;
+  const earlier = kept && query.data !== undefined && query.dataUpdatedAt < openedAt;
   const data = earlier && !offline ? undefined : query.data;
+  useDeviceCopy(options.deviceCopy, queryKey, query, enabled && offline);
 
   const { refetch } = query;
   const reload = useCallback(() => {
@@ -111,4 +126,46 @@ export function useLoad<T>(
     reload,
     fetching: query.isFetching,
   };
+}
+
+/**
+ * Keeps each answer that comes from the service as the device's copy, and, while `wanted` (the
+ * device is offline) and the session has no answer, puts the copy in the cache as an earlier
+ * answer. The load itself still waits for the network and replaces it when it returns.
+ */
+function useDeviceCopy<T>(
+  copy: DeviceCopy<T> | undefined,
+  queryKey: QueryKey,
+  query: { data: T | undefined; dataUpdatedAt: number },
+  wanted: boolean,
+): void {
+  const client = useQueryClient();
+  const latest = useRef({ copy, queryKey });
+  latest.current = { copy, queryKey };
+  const { data, dataUpdatedAt } = query;
+
+  useEffect(() => {
+    if (data === undefined || dataUpdatedAt === DEVICE_COPY_AT) return;
+    latest.current.copy?.keep?.(data);
+  }, [data, dataUpdatedAt]);
+
+  const hashed = hashKey(queryKey);
+  const missing = data === undefined;
+  const hasCopy = copy !== undefined;
+  useEffect(() => {
+    if (!wanted || !missing || !hasCopy) return undefined;
+    let live = true;
+    const { copy: reading, queryKey: key } = latest.current;
+    reading?.read().then(
+      (found) => {
+        if (!live || found === undefined || client.getQueryData(key) !== undefined) return;
+        client.setQueryData(key, found, { updatedAt: DEVICE_COPY_AT });
+      },
+      // A device that cannot read its copy shows what it would without one.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [client, hashed, wanted, missing, hasCopy]);
 }

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { focusableNavigation, stagedCalls } from '../../../jest/loadFakes';
+import { focusableNavigation, networkGrace, stagedCalls } from '../../../jest/loadFakes';
 import { serviceStores } from '../../../jest/testUtils';
 import { ServiceError } from '../http';
 import { initMessages } from '../i18n';
@@ -156,7 +156,10 @@ describe('a paged list', () => {
     await waitFor(() => expect(asked()).toEqual([1]));
     await act(async () => answer(0, page(1, 2, 6)));
     act(() => result.current.loadMore());
-    await act(async () => fail(1, new ServiceError('network', 'offline')));
+    await act(async () => {
+      fail(1, new ServiceError('network', 'offline'));
+      await networkGrace();
+    });
     expect(result.current).toMatchObject({ phase: 'ready', loadingMore: false });
     expect(rows()).toEqual(['1-0', '1-1']);
     expect(toast).toHaveBeenCalledTimes(1);

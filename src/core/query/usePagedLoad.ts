@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useContext, useMemo, useRef } from 'react';
 
+import { loadThroughDrops } from '../network/networkFailure';
 import { useFirstFrameDrawn } from './firstFrame';
 import {
   type Loaded,
@@ -72,7 +73,8 @@ export function usePagedLoad<P, I>(
 
   const query = useInfiniteQuery<P, unknown, InfiniteData<P, number>, QueryKey, number>({
     queryKey,
-    queryFn: ({ pageParam, signal }) => latest.current.loadPage(pageParam, { ...service, signal }),
+    queryFn: ({ pageParam, signal }) =>
+      loadThroughDrops(() => latest.current.loadPage(pageParam, { ...service, signal })),
     initialPageParam: options.firstPage ?? 1,
     getNextPageParam: (last, all, lastNumber) =>
       latest.current.options.nextPage(last, all, lastNumber),

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { stagedCalls } from '../../../jest/loadFakes';
+import { networkGrace, stagedCalls } from '../../../jest/loadFakes';
 import { serviceStores } from '../../../jest/testUtils';
 import { ServiceError } from '../http';
 import { initMessages } from '../i18n';
@@ -49,7 +49,10 @@ describe('loads side by side', () => {
     const { result, asked, answer, fail, callOf } = renderLoads(['a', 'b']);
     await waitFor(() => expect(asked()).toHaveLength(2));
     await act(async () => answer(callOf('a'), 'A'));
-    await act(async () => fail(callOf('b'), new ServiceError('network', 'offline')));
+    await act(async () => {
+      fail(callOf('b'), new ServiceError('network', 'offline'));
+      await networkGrace();
+    });
     expect(result.current).toMatchObject({ phase: 'ready', data: ['A'], failed: true });
 
     act(() => result.current.retry());

@@ -1,6 +1,7 @@
 import { type QueryKey, useQueries } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef } from 'react';
 
+import { loadThroughDrops } from '../network/networkFailure';
 import { useFirstFrameDrawn } from './firstFrame';
 import {
   type Loaded,
@@ -69,7 +70,8 @@ export function useParallelLoad<A, T>(
   const results: readonly Result<T>[] = useQueries({
     queries: asks.map((ask) => ({
       queryKey: [...keyOf(ask), service.endPoint, service.token],
-      queryFn: ({ signal }: { signal: AbortSignal }) => latest.current(ask, { ...service, signal }),
+      queryFn: ({ signal }: { signal: AbortSignal }) =>
+        loadThroughDrops(() => latest.current(ask, { ...service, signal })),
       enabled: enabled && drawn,
       staleTime: 0,
       // Answers kept between opens are drawn at once when the screen opens again, and asked

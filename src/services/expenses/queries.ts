@@ -1,8 +1,13 @@
 import { useMemo } from 'react';
 
+import type { DeviceCopy } from '../../core/query/deviceCopy';
 import { type Loaded, type LoadOptions, useLoad } from '../../core/query/useLoad';
 import { type Submit, type SubmitOptions, useSubmit } from '../../core/query/useSubmit';
+import { useSessionOwner } from '../../core/sessionOwner';
 import { type ViaticsApi, viaticsApi } from './client';
+import { deviceKeptLists } from './deviceKeptLists';
+import { lookUpCopy, wholeListCopy } from './keptCopy';
+import type { KeptListName } from './keptLists';
 import type {
   ActivitiesRQ,
   ActivitiesRS,
@@ -38,6 +43,17 @@ export const expenseKeys = {
 };
 
 /**
+ * The kept list an activities request answers: the traveler's whole list, or the open activities
+ * the picker offers; none for another request.
+ */
+export function activitiesListOf(
+  request: ActivitiesRQ,
+): Extract<KeptListName, 'activities' | 'openActivities'> | undefined {
+  if (request.FilterType === undefined) return 'activities';
+  return request.FilterType === 3 ? 'openActivities' : undefined;
+}
+
+/**
  * The activities of the signed-in user, narrowed by `narrow` (a view and its filter). The same
  * request serves every view, so the answer is cached whole and narrowed as it is drawn: a new
  * filter narrows what is shown while the list is asked again, and a failed reload keeps the list
@@ -56,6 +72,8 @@ export function useActivities(
       }),
     [narrow],
   );
+  const owner = useSessionOwner();
+  const list = activitiesListOf(request);
   const loaded = useLoad(
     expenseKeys.activities(request),
     (ctx) => viaticsApi(ctx.token, ctx.endPoint).getActivities(request, { signal: ctx.signal }),
@@ -63,6 +81,7 @@ export function useActivities(
       ...options,
       reloadOnFocus: true,
       keepForOffline: true,
+      ...(list === undefined ? {} : { deviceCopy: wholeListCopy(deviceKeptLists, owner, list) }),
       isEmpty: (answer) => shown(answer).ListActivities.length === 0,
     },
   );
@@ -93,6 +112,11 @@ export function useCategories(
   categoryId?: unknown,
   enabled = true,
 ): Loaded<ExpenseCategories[]> {
+  const owner = useSessionOwner();
+  const deviceCopy =
+    categoryId === undefined
+      ? wholeListCopy(deviceKeptLists, owner, 'categories')
+      : lookUpCopy(deviceKeptLists, owner, 'categories', (item) => sameId(item.ID, categoryId));
   return useLoad(
     expenseKeys.categories(idEntity, categoryId),
     (ctx) =>
@@ -102,8 +126,13 @@ export function useCategories(
           : { IDEntity: idEntity, CategoryId: categoryId },
         { signal: ctx.signal },
       ),
-    { enabled, keepForOffline: true },
+    { enabled, keepForOffline: true, ...(deviceCopy === undefined ? {} : { deviceCopy }) },
   );
+}
+
+/** Numbers of the platform arrive as numbers or texts. */
+function sameId(id: unknown, wanted: unknown): boolean {
+  return id !== undefined && id !== null && String(id) === String(wanted);
 }
 
 /** One establishment of the user's company, by its number. */
@@ -112,6 +141,10 @@ export function useEstablishment(
   establishmentId: unknown,
   enabled: boolean,
 ): Loaded<ExpenseEstablishment[]> {
+  const owner = useSessionOwner();
+  const deviceCopy = lookUpCopy(deviceKeptLists, owner, 'establishments', (item) =>
+    sameId(item.IDEstablisment, establishmentId),
+  );
   return useLoad(
     expenseKeys.establishment(idEntity, establishmentId),
     (ctx) =>
@@ -119,7 +152,7 @@ export function useEstablishment(
         { IDEntity: idEntity, Skip: 0, Take: 20, EstablishmentId: establishmentId },
         { signal: ctx.signal },
       ),
-    { enabled },
+    { enabled, ...(deviceCopy === undefined ? {} : { deviceCopy }) },
   );
 }
 
@@ -138,6 +171,27 @@ export function useEditedExpenseContext(
   expense: GExpenses | undefined,
   withCategory: boolean,
 ): Loaded<EditedExpenseContext> {
+  const owner = useSessionOwner();
+  const list = activitiesListOf(request);
+  const contextOf = (activities: ActivitiesRS, categories: readonly ExpenseCategories[]) => ({
+    activity: activities.ListActivities.find((item) => item.IDGroup === expense?.IDGroup),
+    category: categories.find((item) => item.ID === expense?.IDCategory),
+  });
+  // Offline, the context is looked up in the lists kept on the device.
+  const deviceCopy: DeviceCopy<EditedExpenseContext> | undefined =
+    owner === undefined || list === undefined
+      ? undefined
+      : {
+          read: async () => {
+            // The activities list kept at sign-in holds the activity too.
+            const activities =
+              (await deviceKeptLists.read(owner, list)) ??
+              (await deviceKeptLists.read(owner, 'activities'));
+            const categories = withCategory ? await deviceKeptLists.read(owner, 'categories') : [];
+            if (activities === undefined || categories === undefined) return undefined;
+            return contextOf(activities, categories);
+          },
+        };
   return useLoad(
     expenseKeys.editedExpense(request, expense, withCategory),
     async (ctx) => {
@@ -146,14 +200,17 @@ export function useEditedExpenseContext(
         api.getActivities(request, { signal: ctx.signal }),
         withCategory
           ? api.getCategories({ IDEntity: request.IDEntity }, { signal: ctx.signal })
-          : Promise.resolve([]),
+          : Promise.resolve(undefined),
       ]);
-      return {
-        activity: activities.ListActivities.find((item) => item.IDGroup === expense?.IDGroup),
-        category: categories.find((item) => item.ID === expense?.IDCategory),
-      };
+      // The lists just asked are the freshest the device has.
+      if (owner !== undefined && list !== undefined) {
+        void deviceKeptLists.keep(owner, list, activities).catch(() => undefined);
+        if (categories !== undefined)
+          void deviceKeptLists.keep(owner, 'categories', categories).catch(() => undefined);
+      }
+      return contextOf(activities, categories ?? []);
     },
-    { enabled: expense !== undefined },
+    { enabled: expense !== undefined, ...(deviceCopy === undefined ? {} : { deviceCopy }) },
   );
 }
 

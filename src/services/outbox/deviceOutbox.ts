@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { sessionOwner } from '../../core/sessionOwner';
 import { createOutbox } from './outboxStore';
 import { outboxStorage } from './outboxStorage';
 
@@ -7,6 +8,4 @@ import { outboxStorage } from './outboxStorage';
 export const deviceOutbox = createOutbox(outboxStorage, randomUUID);
 
 /** Whose captures are whose: the signed-in user of the client company. */
-export function outboxOwner(user: { IDUser: number; IDEntityDefault: number }): string {
-  return `${user.IDEntityDefault}:${user.IDUser}`;
-}
+export const outboxOwner = sessionOwner;

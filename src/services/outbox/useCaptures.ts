@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { useAuth } from '../../core/AuthContext';
-import { deviceOutbox, outboxOwner } from './deviceOutbox';
+import { useSessionOwner } from '../../core/sessionOwner';
+import { deviceOutbox } from './deviceOutbox';
 import type { Capture } from './outboxRecords';
 
 const NONE: Capture[] = [];
 
 /** The signed-in user's key in the outbox; none while nobody is signed in. */
-export function useOutboxOwner(): string | undefined {
-  const { status, userData } = useAuth();
-  return status === 'authenticated' ? outboxOwner(userData) : undefined;
-}
+export const useOutboxOwner = useSessionOwner;
 
 /** The signed-in user's captures, in the order they were made, kept up to date. */
 export function useCaptures(): Capture[] {
