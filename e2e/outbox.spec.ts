@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { receiptPicture } from '../server/data/receiptImages';
 import { expect, test } from './fixtures';
 import { activityCard, fillNewActivity, NEW_ACTIVITY, openActivities } from './flows';
-import { signIn, users } from './helpers';
+import { bottomMenu, fillLogin, openLogin, signIn, users } from './helpers';
 
 /** The calls that store something on the platform. */
 const WRITES = ['/ExpenseGroupItem/Update', '/expenses/save', '/ExpenseGroups/SendImage'];
@@ -43,6 +43,27 @@ function outboxContent(page: Page): Promise<string> {
             .getAll();
           all.onsuccess = () => resolve(JSON.stringify(all.result));
           all.onerror = () => reject(new Error('the outbox could not be read'));
+        };
+      }),
+  );
+}
+
+/** The capture lists kept on the device in the browser (IndexedDB), by user, as one text. */
+function keptListsContent(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const opening = indexedDB.open('quillon-kept-lists');
+        opening.onerror = () => reject(new Error('the kept lists did not open'));
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('lists')) {
+            resolve('');
+            return;
+          }
+          const all = database.transaction('lists', 'readonly').objectStore('lists').getAll();
+          all.onsuccess = () => resolve(all.result.join('\n'));
+          all.onerror = () => reject(new Error('the kept lists could not be read'));
         };
       }),
   );
@@ -225,6 +246,113 @@ test.describe('captures made without a network', () => {
     await refused.getByRole('button', { name: 'Discard' }).click();
     await page.getByRole('button', { name: 'Yes, discard' }).click();
     await expect(waitingCard(page, 'Cena con cliente')).toHaveCount(0);
+  });
+
+  test('the lists of a capture are kept ahead: pickers first opened offline show them', async ({
+    page,
+    context,
+    ownBackEnd,
+  }) => {
+    const sent = recordWrites(page);
+    let token = '';
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname !== '/auth/credentials') return;
+      const body = (await response.json().catch(() => ({}))) as { BearerToken?: string };
+      token = body.BearerToken ?? token;
+    });
+    await signIn(page, users.approver);
+    // Signed in and online, the lists are fetched ahead and kept on the device.
+    await expect.poll(() => keptListsContent(page), { timeout: 10_000 }).toContain('Hospedaje');
+    const kept = await keptListsContent(page);
+    expect(kept).toContain(CALI);
+    expect(kept).toContain('Taxis Libres');
+    expect(token).not.toBe('');
+    expect(kept.includes(token)).toBe(false);
+
+    // Nothing of the expenses was opened in this session before the network went.
+    await context.setOffline(true);
+    await openActivities(page);
+    await expect(offlineNotice(page)).toContainText('No network connection');
+    await activityCard(page, CALI).getByRole('button', { name: 'Add Expense' }).click();
+
+    await page.getByRole('button', { name: 'Expense activities' }).click();
+    await expect(page.getByRole('button', { name: CALI })).toBeVisible();
+    await page.getByRole('button', { name: CALI }).click();
+    await page.getByRole('button', { name: 'Categories' }).click();
+    await expect(page.getByRole('button', { name: 'Hospedaje' })).toBeVisible();
+    await page.screenshot({ path: '.tmp/outbox-shots/category-picker-offline.png' });
+    await page.getByRole('button', { name: 'Hospedaje' }).click();
+    await page.getByRole('textbox', { name: 'Description' }).fill('Lavado de ropa');
+    await page.getByRole('button', { name: /^Payment Type/ }).click();
+    await page.getByText('Efectivo', { exact: true }).click();
+    await page.getByRole('textbox', { name: 'Cash Value' }).fill('45000');
+    // The establishment picker looks through the kept establishments as the traveler types.
+    await page.getByRole('button', { name: 'Establishment', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Avianca S.A.' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Enter at least 3 letters' }).fill('lavand');
+    await expect(page.getByRole('button', { name: 'Avianca S.A.' })).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/outbox-shots/establishment-picker-offline.png' });
+    await page.getByRole('button', { name: 'Lavandería Aseo Total' }).click();
+    await saveKept(page);
+    expect(sent).toEqual([]);
+    // The home screen counts it too.
+    await bottomMenu(page).getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByTestId('home.outboxCount')).toHaveText(
+      'Waiting to send from this device: 1',
+    );
+
+    // Back online it is sent once, with what was picked offline.
+    const saved = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/expenses/save',
+    );
+    await context.setOffline(false);
+    const body = JSON.stringify((await saved).postDataJSON());
+    expect(body).toContain('Lavado de ropa');
+    expect(body).toContain('"IDEstablishment":113');
+    await expect(page.getByTestId('home.outboxCount')).toHaveCount(0, { timeout: 15_000 });
+    expect((await ownBackEnd.report()).calls['/expenses/save']).toBe(1);
+
+    // Log Out deletes them from the device.
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    await expect.poll(() => keptListsContent(page)).toBe('');
+  });
+
+  test('a first load whose connection is lost as the network goes waits for it, and runs when it returns', async ({
+    page,
+    context,
+  }) => {
+    await openLogin(page);
+    await fillLogin(page, users.approver.name, users.approver.password);
+    // The home menu is asked; the network goes before its answer arrives.
+    let held: (() => Promise<void>) | undefined;
+    const asked = new Promise<void>((resolve) => {
+      void page.route('**/Base/Menu', (route) => {
+        held = () => route.abort('internetdisconnected');
+        resolve();
+      });
+    });
+    let menuCalls = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/Base/Menu') menuCalls += 1;
+    });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await asked;
+    await context.setOffline(true);
+    await held?.();
+    await page.unroute('**/Base/Menu');
+
+    await expect(offlineNotice(page)).toContainText('No network connection');
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await expect(page.getByText('The request could not be made')).toHaveCount(0);
+    expect(menuCalls).toBe(1);
+
+    await context.setOffline(false);
+    await expect(
+      page.getByRole('button', { name: 'Expense activities', exact: true }),
+    ).toBeVisible();
+    expect(menuCalls).toBe(2);
   });
 
   test('receipts added offline to a stored expense are uploaded once the network returns', async ({

@@ -32,6 +32,7 @@ import { showToast } from '../core/toast/showToast';
 import { isOpenableAddress } from '../core/urlPolicy';
 import { useMainMenu } from '../services/common/queries';
 import type { Menu } from '../services/common/records';
+import { useCaptures } from '../services/outbox/useCaptures';
 import {
   allowanceEntry,
   allowanceEntryAction,
@@ -180,6 +181,14 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const approverExpenses = userData.ApproverExpenses === true;
   const showsAllowances = allowanceEntry(items, params.CREARACTIVIDADGASTOAUTOMATICO) !== undefined;
   const showsWhatsapp = params.USAWHATSAPP === 'S';
+  // Captures kept on the device are counted under the grid that holds the expenses entries.
+  const waiting = useCaptures().length;
+  const waitingLine =
+    waiting > 0 ? (
+      <DynamicText body2 greyColor testID="home.outboxCount">
+        {`${t('resCapturasEsperando')}: ${waiting}`}
+      </DynamicText>
+    ) : null;
 
   const headerMax = insets.top + heightHeader() + scaleWithPixel(140);
   const headerHeight = scrollY.interpolate({
@@ -226,6 +235,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
             actionOf={(entry) => mainEntryAction(entry, items, corporateApprover)}
             onAction={go}
           />
+          {showsAllowances ? null : waitingLine}
         </View>
 
         {showsAllowances ? (
@@ -255,6 +265,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
               actionOf={(entry) => allowanceEntryAction(entry, items, approverExpenses)}
               onAction={go}
             />
+            {waitingLine}
           </View>
         ) : null}
 
