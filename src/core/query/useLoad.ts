@@ -58,7 +58,8 @@ function keepTime(options: Pick<LoadOptions<unknown>, 'keepForOffline' | 'keepBe
 
 /**
  * Runs one service call for a screen: bound to the session's token and endpoint, started once the
- * screen's first frame is drawn, cancelled when the screen closes, never retried by itself. The
+ * screen's first frame is drawn, cancelled when the screen closes, never retried by itself (a
+ * load whose connection went with the network waits for it, as one asked offline does). The
  * key names what is asked; the token and the endpoint are part of it so that one user's answers
  * never serve another.
  */
@@ -93,8 +94,11 @@ export function useLoad<T>(
   // waits for its own answer, as if nothing were kept.
   const [openedAt] = useState(Date.now);
   const offline = useOffline();
-  const kept = options.keepForOffline === true || options.deviceCopy !== undefined;
-  const earlier = kept && query.data !== undefined && query.dataUpdatedAt < openedAt;
+  // The device's copy counts as such an answer too.
+  const earlier =
+    query.data !== undefined &&
+    ((options.keepForOffline === true && query.dataUpdatedAt < openedAt) ||
+      query.dataUpdatedAt === DEVICE_COPY_AT);
   const data = earlier && !offline ? undefined : query.data;
   useDeviceCopy(options.deviceCopy, queryKey, query, enabled && offline);
 
