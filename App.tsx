@@ -1,11 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
-import {
-  initialWindowMetrics,
-  type Metrics,
-  SafeAreaProvider,
-} from 'react-native-safe-area-context';
 
 import SplashScreen from './src/entry/SplashScreen';
 import { ConfigProvider } from './src/core/ConfigContext';
@@ -16,29 +9,15 @@ import { warmUpShell } from './src/core/shellWarmUp';
 import { ThemeProvider } from './src/core/ThemeContext';
 
 /**
- * The window's metrics before the platform has reported its safe-area insets (the browser reports
- * none up front): the first screen is drawn at once instead of after a measuring pass.
- */
-function startMetrics(): Metrics {
-  if (initialWindowMetrics !== null) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-}
-
-/**
- * The stores the first screen needs, outermost first, around whatever the app shows; the session
- * store (with the sign-in code) and the feature stores come with the shell.
+ * The stores the first screen needs, outermost first, around whatever the app shows; the
+ * safe-area insets, the status bar's style, the session store (with the sign-in code) and the
+ * feature stores come with the shell: the splash screen reads none of them.
  */
 function Stores({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider style={styles.fill} initialMetrics={startMetrics()}>
-      <ConfigProvider>
-        <ThemeProvider>
-          <StatusBar style="light" />
-          {children}
-        </ThemeProvider>
-      </ConfigProvider>
-    </SafeAreaProvider>
+    <ConfigProvider>
+      <ThemeProvider>{children}</ThemeProvider>
+    </ConfigProvider>
   );
 }
 
@@ -79,5 +58,3 @@ export default function App() {
 
   return fonts ? <Root /> : null;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

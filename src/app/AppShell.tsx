@@ -1,5 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AuthProvider, useAuth } from '../core/AuthContext';
@@ -66,14 +73,28 @@ function AppShell() {
 }
 
 /**
- * The session store around the shell: only the shell's screens sign in and read the session, so
- * the sign-in code loads with them rather than with the splash screen.
+ * The window's metrics before the platform has reported its safe-area insets (the browser reports
+ * none up front): the shell's first screen is drawn at once instead of after a measuring pass.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+/**
+ * The safe-area insets, the status bar's style and the session store around the shell: only the
+ * shell's screens read the insets, sign in and read the session, so that code loads with them
+ * rather than with the splash screen.
  */
 function SignedShell() {
   return (
-    <AuthProvider>
-      <AppShell />
-    </AuthProvider>
+    <SafeAreaProvider style={styles.fill} initialMetrics={startMetrics()}>
+      <StatusBar style="light" />
+      <AuthProvider>
+        <AppShell />
+      </AuthProvider>
+    </SafeAreaProvider>
   );
 }
 
@@ -85,3 +106,5 @@ export async function prepareShell(): Promise<ComponentType> {
   await startCrashReporter().catch(() => false);
   return wrapRoot(SignedShell);
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,9 +1,9 @@
-import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { buildBootstrapRequest, useConfig } from '../core/ConfigContext';
 import { getDisplayLanguage } from '../core/displayLanguageCode';
-import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
+import { resolveTextStyle } from '../core/kit/textStyle';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { openLogin } from '../core/navigation/splashStart';
 import { useTheme } from '../core/ThemeContext';
@@ -22,7 +22,8 @@ function Chevron({ color }: { color: string }) {
  * The first screen of every start and of every sign-out: the client's logo and a start button.
  * It is drawn before the navigator has loaded too (then without a navigation object), so it keeps
  * to the start-up code: its two texts are its own (splashTexts), the catalogues come with the
- * navigator.
+ * navigator, and they are plain texts in the kit's text styles (a text with a tip would bring the
+ * tip's modal layer into the start-up code).
  */
 export default function SplashScreen({ navigation }: Partial<ScreenProps<'SplashScreen'>>) {
   const theme = useTheme();
@@ -52,14 +53,16 @@ export default function SplashScreen({ navigation }: Partial<ScreenProps<'Splash
         panel={
           <>
             <View style={styles.title}>
-              <DynamicText
-                title2
-                darkPrimaryColor
-                fontFamily={fontSet.bold}
+              <Text
                 accessibilityRole="header"
+                style={resolveTextStyle(
+                  { title2: true, darkPrimaryColor: true },
+                  theme,
+                  fontSet.bold,
+                )}
               >
                 {texts.title}
-              </DynamicText>
+              </Text>
             </View>
             <GradientButton
               title={texts.start}

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { type DimensionValue, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { type DimensionValue, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
-import { DynamicText } from './DynamicText';
+import { resolveTextStyle } from './textStyle';
 
 interface GradientButtonProps {
   title: string;
@@ -16,7 +16,14 @@ interface GradientButtonProps {
   testID?: string;
 }
 
-/** A button filled with the theme's gradient, from the brand colour to the secondary one. */
+/** The label's alignment, beside the kit's text style for its size. */
+const label = { textAlign: 'center' } as const;
+
+/**
+ * A button filled with the theme's gradient, from the brand colour to the secondary one. Its
+ * label is a plain text in the kit's text style (never cut short, so it needs no tip): the
+ * splash screen's button is part of the start-up code.
+ */
 export function GradientButton(props: GradientButtonProps) {
   const { title, onPress, width, disabled, trailing, style, testID } = props;
   const theme = useTheme();
@@ -39,14 +46,15 @@ export function GradientButton(props: GradientButtonProps) {
         end={{ x: 1, y: 0 }}
         style={styles.fill}
       >
-        <DynamicText
-          fontFamily={fontSet.semibold}
-          body1
-          style={{ color: theme.buttonText }}
-          textAlign="center"
+        <Text
+          style={[
+            resolveTextStyle({ body1: true }, theme, fontSet.semibold),
+            label,
+            { color: theme.buttonText },
+          ]}
         >
           {title}
-        </DynamicText>
+        </Text>
         {trailing}
       </LinearGradient>
     </Pressable>
