@@ -17,13 +17,20 @@ const script = /<script id="boot-splash-script">([\s\S]*?)<\/script>/.exec(page)
 interface Drawn {
   title: string;
   start: string;
-  logoArea: string;
-  logoWidth: string;
   logoSrc: string;
 }
 
+/** Whether a `(max-width: Npx)` media query matches a window `width` points wide. */
+function maxWidthQuery(width: number) {
+  return (query: string) => {
+    const limit = /^\(max-width: ([\d.]+)px\)$/.exec(query)?.[1];
+    if (limit === undefined) throw new Error(`unexpected media query ${query}`);
+    return { matches: width <= Number(limit) };
+  };
+}
+
 /** Runs the page's splash script in a window of the given size, language and pixel density. */
-function drawSplash(tag: string, width: number, height: number, pixelRatio: number): Drawn {
+function drawSplash(tag: string, width: number, pixelRatio: number): Drawn {
   const element = () => {
     const attributes: Record<string, string> = {};
     return {
@@ -32,29 +39,60 @@ function drawSplash(tag: string, width: number, height: number, pixelRatio: numb
         attributes[name] = value;
       },
       src: '',
-      style: {} as Record<string, string>,
     };
   };
   const parts: Record<string, ReturnType<typeof element>> = {
     '.boot-title-text': element(),
     '.boot-label': element(),
-    '.boot-logo': element(),
-    '.boot-logo-area': element(),
     img: element(),
   };
   const splash = { querySelector: (selector: string) => parts[selector] };
   runInNewContext(script, {
     navigator: { languages: [tag], language: tag },
-    document: { getElementById: () => splash, documentElement: {} },
-    window: { visualViewport: { width, height, scale: 1 }, devicePixelRatio: pixelRatio },
+    // The script reads no layout: the window's size is known to it through media queries alone.
+    document: { getElementById: () => splash },
+    window: { devicePixelRatio: pixelRatio, matchMedia: maxWidthQuery(width) },
   });
   return {
     title: parts['.boot-title-text']?.attributes['data-text'] ?? '',
     start: parts['.boot-label']?.attributes['data-text'] ?? '',
-    logoArea: parts['.boot-logo-area']?.style.height ?? '',
-    logoWidth: parts.img?.style.width ?? '',
     logoSrc: parts.img?.src ?? '',
   };
+}
+
+// The page's splash is sized by its style sheet; these are the sizes it declares.
+const sheet = (/<style id="boot-splash-style">([\s\S]*?)<\/style>/.exec(page)?.[1] ?? '').replace(
+  /\/\*[\s\S]*?\*\//g,
+  '',
+);
+
+/** The last value the style sheet gives `property` in the rule for `selector`. */
+function declared(selector: string, property: string): string {
+  const rules = [...sheet.matchAll(/([^{}]+)\{([^{}]*)\}/g)].filter((rule) =>
+    (rule[1] ?? '').split(',').some((part) => part.trim() === selector),
+  );
+  const values = rules.flatMap((rule) =>
+    [...(rule[2] ?? '').matchAll(new RegExp(`(?:^|;)\\s*${property}:\\s*([^;]+);`, 'g'))].map(
+      (match) => (match[1] ?? '').trim(),
+    ),
+  );
+  const value = values.at(-1);
+  if (value === undefined) throw new Error(`${selector} declares no ${property}`);
+  return value;
+}
+
+/** A CSS length of min(), max(), calc() and the window's units, worked out in pixels. */
+function cssPixels(value: string, width: number, height: number): number {
+  const expression = value
+    .replace(/\bcalc\(/g, '(')
+    .replace(/\bmin\(/g, 'Math.min(')
+    .replace(/\bmax\(/g, 'Math.max(')
+    .replace(/(\d+(?:\.\d+)?)dvh/g, (_, n: string) => `(${n} * ${height} / 100)`)
+    .replace(/(\d+(?:\.\d+)?)vh/g, (_, n: string) => `(${n} * ${height} / 100)`)
+    .replace(/(\d+(?:\.\d+)?)vw/g, (_, n: string) => `(${n} * ${width} / 100)`)
+    .replace(/(\d+(?:\.\d+)?)px/g, '$1');
+  if (!/^[\d\s.+\-*/(),Mathminax]+$/.test(expression)) throw new Error(`cannot read ${value}`);
+  return runInNewContext(expression, { Math }) as number;
 }
 
 describe('the splash screen the page draws itself', () => {
@@ -62,7 +100,7 @@ describe('the splash screen the page draws itself', () => {
     'speaks the language the app chooses for %p, in the catalogue’s words',
     (tag) => {
       const language = languageFromLocale(webLocaleIdentifier(tag));
-      const drawn = drawSplash(tag, 390, 844, 3);
+      const drawn = drawSplash(tag, 390, 3);
       expect(drawn.title).toBe(lookup(language, 'resGestionaViajesFacilmente'));
       expect(drawn.start).toBe(lookup(language, 'resEmpezar'));
     },
@@ -73,11 +111,16 @@ describe('the splash screen the page draws itself', () => {
     [360, 640, 2],
     [1366, 768, 1],
     [1366, 380, 2],
+    [411, 823, 1.75],
+    [320, 568, 1.5],
   ])('lays out a %p x %p window at %p pixels per point as the app does', (w, h, ratio) => {
-    const drawn = drawSplash('en-US', w, h, ratio);
     const width = Math.min(w, PHONE_COLUMN_WIDTH);
-    expect(drawn.logoArea).toBe(`${logoAreaHeight(h)}px`);
-    expect(drawn.logoWidth).toBe(`${width}px`);
+    for (const part of ['#boot-splash .boot-logo', '#boot-splash .boot-logo-area']) {
+      expect(cssPixels(declared(part, 'height'), w, h)).toBeCloseTo(logoAreaHeight(h), 6);
+    }
+    expect(cssPixels(declared('#boot-splash img', 'width'), w, h)).toBe(width);
+    expect(cssPixels(declared('#boot-splash img', 'height'), w, h)).toBeCloseTo(width / 3, 6);
+    const drawn = drawSplash('en-US', w, ratio);
     const copies = [480, 800, 1200, 1600].map((pixels) => ({ pixels, source: pixels }));
     expect(drawn.logoSrc).toBe(`/splash/logomirvel-${pictureForSlot(copies, width, ratio)}.webp`);
   });
