@@ -13,8 +13,13 @@
 // Everywhere: the HTML renderer takes the one ramda function it uses, not ramda's whole index,
 // and the crash reporter's wrappers of libraries the app does not have are left out (see
 // ABSENT_LIBRARIES).
+//
+// For the web export: the scripts the page loads at its start are marked for compiling on the
+// thread that streams them in (scripts/lib/compileHints.cjs).
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
+
+const { withCompileHints } = require('./scripts/lib/compileHints.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -123,5 +128,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+config.serializer.customSerializer = withCompileHints(config.serializer.customSerializer);
 
 module.exports = config;
