@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { type DimensionValue, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
+import { GradientFill } from './GradientFill';
 import { resolveTextStyle } from './textStyle';
 
 interface GradientButtonProps {
@@ -40,12 +40,7 @@ export function GradientButton(props: GradientButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [{ width, opacity: pressed ? 0.85 : 1 }, style]}
     >
-      <LinearGradient
-        colors={colors}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.fill}
-      >
+      <GradientFill colors={colors} style={styles.fill}>
         <Text
           style={[
             resolveTextStyle({ body1: true }, theme, fontSet.semibold),
@@ -56,7 +51,7 @@ export function GradientButton(props: GradientButtonProps) {
           {title}
         </Text>
         {trailing}
-      </LinearGradient>
+      </GradientFill>
     </Pressable>
   );
 }
