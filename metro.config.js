@@ -3,9 +3,9 @@
 // For the web build: the fare rules' HTML renderer (react-native-render-html and its own
 // packages) asks for the whole of react-native-web, which the navigator's piece of the build
 // holds too; Expo's serializer would move every module that two lazily loaded pieces share into
-// a piece the first screen loads. So the renderer's piece takes react-native from the navigator
-// at run time (src/core/shellReactNative.web.js, filled in by handOverReactNative) instead of
-// sharing the module.
+// a piece the first screen loads. So the renderer's piece, and the share sheet's capture
+// library, take react-native from the navigator at run time (src/core/shellReactNative.web.js,
+// filled in by handOverReactNative) instead of sharing the module.
 //
 // For the phones: the crash reporter's browser-only parts are left out (see BROWSER_ONLY and
 // BROWSER_PROFILER).
@@ -17,15 +17,22 @@
 // For the web export: the scripts the page loads at its start are marked for compiling on the
 // thread that streams them in (scripts/lib/compileHints.cjs).
 const { getDefaultConfig } = require('expo/metro-config');
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const { withCompileHints } = require('./scripts/lib/compileHints.cjs');
 
 const config = getDefaultConfig(__dirname);
 
-const HANDED_OVER = /[\\/]node_modules[\\/](react-native-render-html|@native-html|@jsamr)[\\/]/;
+const HANDED_OVER =
+  /[\\/](node_modules[\\/](react-native-render-html|@native-html|@jsamr|react-native-view-shot)[\\/]|src[\\/]flights[\\/]components[\\/]FareRuleText\.web\.tsx$)/;
 const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const SHIM = path.join(__dirname, 'src', 'core', 'shellReactNative.web.js');
+// The web build's Babel turns `import { Linking } from 'react-native'` into an import of
+// react-native-web's own module for it; the ones those pieces import and the first screen does
+// not (so that they are not moved into the first screen's piece either) are handed over too.
+const REACT_NATIVE_EXPORT = /^react-native-web\/dist\/exports\/(\w+)$/;
+const EXPORT_SHIMS = path.join(__dirname, 'src', 'core', 'shellReactNativeExports');
 
 // On the phones the crash reporter's browser-only parts (session replay, its canvas recording,
 // the browser feedback form: about 190 KB of JavaScript) are left out for a stand-in; the reporter
@@ -105,6 +112,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     HANDED_OVER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: SHIM };
+  }
+  const deepExport = REACT_NATIVE_EXPORT.exec(moduleName);
+  if (platform === 'web' && deepExport !== null && HANDED_OVER.test(context.originModulePath)) {
+    const shim = path.join(EXPORT_SHIMS, `${deepExport[1]}.web.js`);
+    if (existsSync(shim)) return { type: 'sourceFile', filePath: shim };
   }
   if (moduleName === 'ramda' && RENDERER.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: RENDERER_RAMDA };

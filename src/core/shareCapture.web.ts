@@ -1,5 +1,7 @@
 import type { View } from 'react-native';
 
+import { handOverReactNative } from './handOverReactNative';
+
 /** A data address ("data:image/jpeg;base64,...") as a picture file named after the title. */
 export function pictureFile(dataAddress: string, title: string): File | null {
   const match = /^data:([^;,]+);base64,(.*)$/.exec(dataAddress);
@@ -30,6 +32,8 @@ function download(file: File): void {
 export async function shareCapture(view: View | null, title: string): Promise<void> {
   if (view === null) return;
   try {
+    // The capture library's piece reads react-native from the navigator's (see metro.config.js).
+    handOverReactNative();
     const { captureRef } = await import('react-native-view-shot');
     const dataAddress = await captureRef(view, { format: 'jpg', quality: 0.9, result: 'data-uri' });
     const file = pictureFile(dataAddress, title);
