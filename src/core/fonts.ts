@@ -27,3 +27,6 @@ export function loadFonts(): Promise<void> {
 export function fontsLoaded(): boolean {
   return loaded;
 }
+
+/** The browser's page fetches its downloaded faces once the first screen is up; the phones carry theirs. */
+export function turnOnDownloadedFaces(): void {}

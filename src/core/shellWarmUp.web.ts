@@ -1,4 +1,5 @@
 import { prefetchChunks } from './chunkPrefetch';
+import { turnOnDownloadedFaces } from './fonts';
 import type { ShellWarmUp } from './shellWarmUp';
 
 /** How long the shell's fetch waits for the splash screen's fonts at most. */
@@ -27,22 +28,29 @@ function fontsSettled(): Promise<void> {
 }
 
 /**
- * In the browser the shell is the largest chunk of the app. It is fetched once the splash screen
- * has painted its title and button and their fonts have arrived, with a prefetch hint (the
- * browser's lowest priority), so that it never competes with what the first screen needs. It
- * runs when Start asks for it, from the browser's cache by then, so that the splash screen is
- * not held up by the shell's start-up work while it waits for the press. Returns what cancels
- * the fetch if it has not begun.
+ * In the browser the shell is the largest chunk of the app. Once the splash screen has painted
+ * its title and button (in the fonts' stand-ins), their downloaded faces are asked for; once
+ * those have arrived, the shell is fetched with a prefetch hint (the browser's lowest priority),
+ * so that neither competes with what the first screen needs. It runs when Start asks for it,
+ * from the browser's cache by then, so that the splash screen is not held up by the shell's
+ * start-up work while it waits for the press. Returns what cancels the fetch if it has not begun.
  */
 export function warmUpShell({ importShell, started }: ShellWarmUp): () => void {
   let cancelled = false;
+  let cancelNext = () => {};
   const cancelPaint = afterPaint(() => {
-    void fontsSettled().then(() => {
-      if (!cancelled && !started()) prefetchChunks(importShell);
+    turnOnDownloadedFaces();
+    // The browser asks for the faces in its next frame; asking whether they have arrived before
+    // then would make it lay the page out at once, in this task.
+    cancelNext = afterPaint(() => {
+      void fontsSettled().then(() => {
+        if (!cancelled && !started()) prefetchChunks(importShell);
+      });
     });
   });
   return () => {
     cancelled = true;
     cancelPaint();
+    cancelNext();
   };
 }

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment jsdom
+ */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -65,16 +68,30 @@ describe('the web page font set', () => {
     }
   });
 
-  it('preloads exactly the faces of the splash screen (its title and its button)', () => {
-    const preloaded = [
-      ...page.matchAll(
-        /<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"\s+type="font\/woff2"\s+crossorigin/g,
-      ),
-    ].map(([, href]) => href);
-    const splashFaces = [fontSet.bold, fontSet.semibold].map(
-      (family) => declared.find((face) => face.family === family && face.url)?.url,
-    );
-    expect(preloaded.sort()).toEqual(splashFaces.sort());
+  it('fetches no face before the first screen has painted: no preload, the downloaded faces off', () => {
+    expect(page).not.toMatch(/<link\s+rel="preload"[^>]*as="font"/);
+    const sheets = [...page.matchAll(/<style([^>]*)>([\s\S]*?)<\/style>/g)];
+    const withDownloads = sheets.filter(([, , body = '']) => /url\('\/fonts\//.test(body));
+    expect(withDownloads).toHaveLength(1);
+    expect(withDownloads[0]?.[1]).toMatch(/id="app-fonts-downloaded"/);
+    // A style sheet for print only is not used by the screen until the app turns it on.
+    expect(withDownloads[0]?.[1]).toMatch(/media="print"/);
+    // The stand-ins come first, in a sheet that is always on.
+    const standIns = sheets.find(([, attributes = '']) => /id="app-fonts"/.test(attributes));
+    expect(standIns?.[1]).not.toMatch(/media=/);
+    expect(page.indexOf('id="app-fonts"')).toBeLessThan(page.indexOf('id="app-fonts-downloaded"'));
+  });
+
+  it('turns the downloaded faces on, once, for the browser to fetch the ones its texts use', () => {
+    document.body.innerHTML = '<style id="app-fonts-downloaded" media="print"></style>';
+    const { turnOnDownloadedFaces } =
+      jest.requireActual<typeof import('./fonts.web')>('./fonts.web');
+    turnOnDownloadedFaces();
+    expect(document.getElementById('app-fonts-downloaded')?.getAttribute('media')).toBe('all');
+    turnOnDownloadedFaces();
+    expect(document.getElementById('app-fonts-downloaded')?.getAttribute('media')).toBe('all');
+    document.body.innerHTML = '';
+    expect(() => turnOnDownloadedFaces()).not.toThrow();
   });
 
   it('names files that the font package ships', () => {
