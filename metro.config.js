@@ -1,4 +1,4 @@
-// Expo's Metro settings, with two changes.
+// Expo's Metro settings, with these changes.
 //
 // For the web build: the fare rules' HTML renderer (react-native-render-html and its own
 // packages) asks for the whole of react-native-web, which the navigator's piece of the build
