@@ -141,6 +141,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-config.serializer.customSerializer = withCompileHints(config.serializer.customSerializer);
+// Expo's serializer writes the export's chunks; the compile hint is added to what it writes.
+if (typeof config.serializer?.customSerializer === 'function') {
+  config.serializer.customSerializer = withCompileHints(config.serializer.customSerializer);
+}
 
 module.exports = config;
