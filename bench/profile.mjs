@@ -28,6 +28,7 @@ import {
   pressFigures,
   readInteraction,
 } from './lib/interactionProbe.mjs';
+import { pressKinds } from './lib/pressKinds.mjs';
 import {
   benchUsers,
   frames,
@@ -39,10 +40,11 @@ import {
 import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { serveFolder } from '../scripts/lib/serve.mjs';
 
-const usage = `usage: node bench/profile.mjs [scroll|floor|press] [--runs N] [--no-build]
+const usage = `usage: node bench/profile.mjs [scroll|floor|press [card|search|bar]] [--runs N] [--no-build]
   scroll      the approvals list of 1,000 cards (SEED_SCALE=3), 120 wheel steps (default)
   floor       the floor list, the same steps (its modules are not named: no source maps)
-  press       booking card → review, N presses (default 5)
+  press       booking card → review (or: search → availability, bottom bar → list), N presses
+              (default 5)
   --no-build  reuse the last web export with source maps`;
 
 const CPU_SLOWDOWN = 4;
@@ -150,31 +152,29 @@ async function floorScrollScenario(browser, floorUrl, runs) {
   return results;
 }
 
-async function pressScenario(browser, url, runs) {
+/** `runs` presses of one kind (see `lib/pressKinds.mjs`), each recorded from press to paint. */
+async function pressScenario(browser, url, runs, kind) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const results = [];
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await signIn(page, url, benchUsers.approver);
-    await page.getByTestId('bottom-menu').getByRole('button', { name: 'Approval' }).click();
+    await signIn(page, url, kind.user);
+    await kind.setup(page);
     for (let i = 0; i < runs; i += 1) {
-      const card = page.getByTestId('bookings.list').getByRole('button').first();
-      await card.waitFor();
+      const target = kind.target(page);
+      await target.waitFor();
       await page.waitForTimeout(300);
       await frames(page, 3);
       await throttle(cdp, CPU_SLOWDOWN);
       const stop = await record(cdp);
-      await page.evaluate(armInteraction, {
-        anchor: '[data-testid="review.card"]',
-        graceMs: PAINT_GRACE_MS,
-      });
-      await card.click();
+      await page.evaluate(armInteraction, { ...kind.shows, graceMs: PAINT_GRACE_MS });
+      await target.click();
       const shown = await page.waitForFunction(readInteraction, undefined, { polling: 50 });
       const pressed = pressFigures(await shown.jsonValue());
       results.push({ ...(await stop()), pressed });
       await throttle(cdp, 1);
-      await page.getByRole('button', { name: 'Return' }).click();
+      await kind.back(page);
     }
   } finally {
     await context.close();
@@ -257,6 +257,12 @@ function summarize(name, results, moduleOf) {
 async function main() {
   const argv = process.argv.slice(2);
   const scenario = ['press', 'scroll', 'floor'].includes(argv[0]) ? argv.shift() : 'scroll';
+  // The kind of press, by the short name the press benchmark prints ("bar": the bottom bar).
+  const pressKind =
+    scenario === 'press' && ['card', 'search', 'bar'].includes(argv[0]) ? argv.shift() : 'card';
+  const kind = pressKinds.find((candidate) =>
+    candidate.short.startsWith(pressKind === 'bar' ? 'bottom' : pressKind),
+  );
   const options = parseArgs(argv, { defaultRuns: scenario === 'press' ? 5 : 2 });
 
   if (options.help) {
@@ -285,8 +291,8 @@ async function main() {
     const results =
       scenario === 'scroll'
         ? await scrollScenario(browser, web.url, options.runs)
-        : await pressScenario(browser, web.url, options.runs);
-    summarize(scenario, results, moduleNamer(dist));
+        : await pressScenario(browser, web.url, options.runs, kind);
+    summarize(scenario === 'press' ? `press-${pressKind}` : scenario, results, moduleNamer(dist));
   } finally {
     await browser.close();
     await web.close();

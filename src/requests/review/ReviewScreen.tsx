@@ -10,6 +10,7 @@ import { ProfileShortcut } from '../../core/kit/ProfileShortcut';
 import { ScreenState } from '../../core/kit/ScreenState';
 import { go } from '../../core/navigation/navigate';
 import type { ScreenProps } from '../../core/navigation/routeTypes';
+import { useFirstFrameDrawn } from '../../core/query/firstFrame';
 import { useTheme } from '../../core/ThemeContext';
 import { showErrorToast, showToast } from '../../core/toast/showToast';
 import { useDecision } from '../../services/corporate/queries';
@@ -29,7 +30,12 @@ import { ResumeScreen } from './ResumeScreen';
 import { formatReviewDate } from './reviewDates';
 import { ReviewFlightScreen } from './ReviewFlightScreen';
 import { ReviewHotelScreen } from './ReviewHotelScreen';
-import { headerRoute, openedFromBookingList, reviewLayout } from './reviewLayout';
+import {
+  headerRoute,
+  openedFromBookingList,
+  type ReviewLayout,
+  reviewLayout,
+} from './reviewLayout';
 import { ReviewViaticsScreen } from './ReviewViaticsScreen';
 import { tripEnd } from './tripEnd';
 import {
@@ -57,7 +63,10 @@ interface ReviewContentProps {
 
 /**
  * The review's content, drawn again only when what it shows changes (not on the screen's own
- * draws: a call starting or ending, the title bar's options).
+ * draws: a call starting or ending, the title bar's options). Its first frame holds the header,
+ * the request card and the decision menu; the sections below the card follow once that frame is
+ * on the screen, so that a press on a card paints the request's first lines without waiting for
+ * every section to be built.
  */
 const ReviewContent = memo(function ReviewContent({
   loaded,
@@ -72,6 +81,7 @@ const ReviewContent = memo(function ReviewContent({
   const layout = reviewLayout(records, origin);
   const scrollY = useRef(new Animated.Value(0)).current;
   const dateFormat = 'ddd DD MMM YYYY, h:mm';
+  const sectionsDrawn = useFirstFrameDrawn();
   return (
     <View style={commonStyles.flex}>
       <CollapsingHeader
@@ -90,30 +100,13 @@ const ReviewContent = memo(function ReviewContent({
         })}
       >
         <RequestCard records={records} layout={layout} />
-        {layout.flightSection && records.pricedFlight !== undefined ? (
-          <ReviewFlightScreen
-            retrieve={records.pricedFlight}
-            showAdditionalFields={openedFromBookingList(origin)}
-          />
-        ) : null}
-        {layout.hotelSection ? <ReviewHotelScreen hotel={records.hotels} hotels={hotels} /> : null}
-        {layout.allowanceSection && records.allowance !== undefined ? (
-          <ReviewViaticsScreen viatic={records.allowance} />
-        ) : null}
-        {layout.costCenterSection ? <CostCenterInfo costCenter={records.costCenters} /> : null}
-        {layout.policyWarning ? (
-          <PolicyWarning justification={records.policyJustification} />
-        ) : null}
-        {layout.approversSection ? (
-          <ApproversScreen approvers={records.approvers} company={approvers} />
-        ) : null}
-        {layout.summarySection ? (
-          <ResumeScreen
-            servicesData={{
-              hotels: records.hotels,
-              flights: records.flight,
-              viatics: records.allowance,
-            }}
+        {sectionsDrawn ? (
+          <ReviewSections
+            records={records}
+            layout={layout}
+            origin={origin}
+            approvers={approvers}
+            hotels={hotels}
           />
         ) : null}
         <View style={styles.menuRoom} />
@@ -122,6 +115,46 @@ const ReviewContent = memo(function ReviewContent({
     </View>
   );
 });
+
+interface ReviewSectionsProps {
+  records: LoadedReview['records'];
+  layout: ReviewLayout;
+  origin: ReviewOrigin | undefined;
+  approvers: CompanyApprovers;
+  hotels: HotelDetails;
+}
+
+/** The review's sections under the request card, each where the review's layout asks for it. */
+function ReviewSections({ records, layout, origin, approvers, hotels }: ReviewSectionsProps) {
+  return (
+    <>
+      {layout.flightSection && records.pricedFlight !== undefined ? (
+        <ReviewFlightScreen
+          retrieve={records.pricedFlight}
+          showAdditionalFields={openedFromBookingList(origin)}
+        />
+      ) : null}
+      {layout.hotelSection ? <ReviewHotelScreen hotel={records.hotels} hotels={hotels} /> : null}
+      {layout.allowanceSection && records.allowance !== undefined ? (
+        <ReviewViaticsScreen viatic={records.allowance} />
+      ) : null}
+      {layout.costCenterSection ? <CostCenterInfo costCenter={records.costCenters} /> : null}
+      {layout.policyWarning ? <PolicyWarning justification={records.policyJustification} /> : null}
+      {layout.approversSection ? (
+        <ApproversScreen approvers={records.approvers} company={approvers} />
+      ) : null}
+      {layout.summarySection ? (
+        <ResumeScreen
+          servicesData={{
+            hotels: records.hotels,
+            flights: records.flight,
+            viatics: records.allowance,
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
 
 /**
  * One request in full: its card, the sections of its services, cost centers, policy, approvers
