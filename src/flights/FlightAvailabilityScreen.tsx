@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../core/i18n';
+import { t, useDisplayLanguage } from '../core/i18n';
 import { EmptyState } from '../core/kit/EmptyState';
 import { Header } from '../core/kit/Header';
 import { ScreenState } from '../core/kit/ScreenState';
@@ -13,6 +13,7 @@ import { foundFlights } from '../services/flights/availabilityAnswer';
 import { useFlightOperations, useFlightSearch } from '../services/flights/FlightsContext';
 import { useAvailability } from '../services/flights/queries';
 import {
+  type AvailabilityRQ,
   type JourneyAvailability,
   type PriceAvailabilityRS,
   type SearchType,
@@ -23,6 +24,8 @@ import { FlightPriceScreen } from './FlightPriceScreen';
 import { FlightSingleScreen } from './FlightSingleScreen';
 import { FlightUpsellScreen } from './FlightUpsellScreen';
 import type { FlightInfoData } from './routes';
+
+const noItineraries: NonNullable<AvailabilityRQ['Itineraries']> = [];
 
 const loadingPicture = require('../../assets/images/loading/flight-loading.png');
 
@@ -62,7 +65,7 @@ export function FlightAvailabilityScreen({ navigation }: ScreenProps<'FlightAvai
   });
 
   const subtitle = type === 'price' ? t('resPrecio') : t('resHorario');
-  const itineraries = built?.request.Itineraries ?? [];
+  const itineraries = built?.request.Itineraries ?? noItineraries;
   const answer = loaded.phase === 'ready' && type !== null ? loaded.data : undefined;
   const showSingle =
     type === 'single' && Array.isArray(answer) && foundFlights('single', answer) && built !== null;
@@ -87,19 +90,35 @@ export function FlightAvailabilityScreen({ navigation }: ScreenProps<'FlightAvai
     [navigation],
   );
 
+  // The title bar and the searched journeys stay as they are while the answer comes and the
+  // screen draws again: built once per search (and language), not on each of its draws.
+  const language = useDisplayLanguage();
+  const top = useMemo(
+    () => (
+      <>
+        <Header
+          title={t('resDisponibilidadVuelos')}
+          subTitle={subtitle}
+          onBack={() => navigation.goBack()}
+          profile
+        />
+        {itineraries.length === 0 ? null : (
+          <FlightHeaderScreen navigation={navigation} itineraries={itineraries} />
+        )}
+      </>
+    ),
+    // The texts are looked up in the display language: they follow it too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [subtitle, navigation, itineraries, language],
+  );
+
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Header
-        title={t('resDisponibilidadVuelos')}
-        subTitle={subtitle}
-        onBack={() => navigation.goBack()}
-        profile
-      />
+      {top}
       {built === null || itineraries.length === 0 ? (
         <EmptyState />
       ) : (
         <>
-          <FlightHeaderScreen navigation={navigation} itineraries={itineraries} />
           <ScreenState
             state={loaded}
             loadingText={t('resCargandoDisponibilidad')}

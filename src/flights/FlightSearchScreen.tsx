@@ -16,6 +16,7 @@ import { useTheme } from '../core/ThemeContext';
 import { showErrorToast } from '../core/toast/showToast';
 import { useOnNewValue } from '../core/useOnNewValue';
 import { useFlightOperations } from '../services/flights/FlightsContext';
+import { useAvailabilityAhead } from '../services/flights/queries';
 import type { SearchType } from '../services/flights/records';
 import { buildAvailabilityRQ } from './availabilityRequest';
 import { OptionsSheet, ScheduleSheet } from './components/SearchSheets';
@@ -90,6 +91,7 @@ export function FlightSearchScreen({ route, navigation }: ScreenProps<'FlightSea
   const theme = useTheme();
   const { userData } = useAuth();
   const { startSearch } = useFlightOperations();
+  const askAvailabilityAhead = useAvailabilityAhead();
   const [tripIndex, setTripIndex] = useState<TripIndex>(() => tripIndexOf(route.params?.index));
   // Multi-destination always starts with two segments.
   const [segments, setSegments] = useState(() => changeTripType([createSegment()], tripIndex));
@@ -162,7 +164,10 @@ export function FlightSearchScreen({ route, navigation }: ScreenProps<'FlightSea
     if (outsideAllowedDays(userData.Params?.IntAvailableDays, segments)) {
       showErrorToast('resDiasSeleccionadoFueraDiasHabiles', 1500, { title: t('resInformacion') });
     }
-    startSearch({ type, ...buildAvailabilityRQ(type, searchParams) });
+    const built = buildAvailabilityRQ(type, searchParams);
+    startSearch({ type, ...built });
+    // The availability is asked now, so that its answer is on its way while its screen is drawn.
+    askAvailabilityAhead(type, built.request);
     go('FlightAvailabilityScreen', undefined, navigation);
   };
 

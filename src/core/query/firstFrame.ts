@@ -33,10 +33,12 @@ export function afterFirstFrame(next: () => void): () => void {
 /**
  * False until the component's first frame is on the screen. A screen's first call waits for it,
  * so that the press that opened the screen paints the screen (its loading view) before the work
- * of starting the call, and the screen's first render does not pay for it.
+ * of starting the call, and the screen's first render does not pay for it; parts of a screen
+ * below its first lines wait for it too. With `already`, true from the start (nothing to wait
+ * for, and no second draw).
  */
-export function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
+export function useFirstFrameDrawn(already = false): boolean {
+  const [drawn, setDrawn] = useState(already);
   useEffect(() => {
     if (drawn) return undefined;
     return afterFirstFrame(() => setDrawn(true));

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadThroughDrops } from '../network/networkFailure';
 import { useOffline } from '../network/useOffline';
 
+import { underWayAhead } from './askedAhead';
 import { useFirstFrameDrawn } from './firstFrame';
 import {
   type Loaded,
@@ -51,14 +52,46 @@ const OFFLINE_KEEP_MS = 60 * 60 * 1000;
 export const REOPEN_KEEP_MS = 5 * 60 * 1000;
 
 /** How long a closed screen's answer is kept: not at all unless the screen asks for it. */
-function keepTime(options: Pick<LoadOptions<unknown>, 'keepForOffline' | 'keepBetweenOpens'>) {
+export function keepTime(
+  options: Pick<LoadOptions<unknown>, 'keepForOffline' | 'keepBetweenOpens'>,
+) {
   if (options.keepForOffline === true) return OFFLINE_KEEP_MS;
   return options.keepBetweenOpens === true ? REOPEN_KEEP_MS : 0;
 }
 
+/** The cache key of a call: what is asked, then the session's endpoint and token. */
+export function serviceKey(key: QueryKey, service: ServiceContext): QueryKey {
+  return [...key, service.endPoint, service.token];
+}
+
+/**
+ * A screen's call as the cache runs it, with the rules it runs under: bound to the session, kept
+ * as long as the screen asks, and, unless made on the device, waiting for the network (and riding
+ * through a connection lost as the device goes offline). The load hook and a call asked ahead for
+ * it (`useAskAhead`) run it alike.
+ */
+export function screenCall<T>(
+  load: (context: LoadContext) => Promise<T>,
+  service: ServiceContext,
+  options: Pick<LoadOptions<T>, 'keepForOffline' | 'keepBetweenOpens' | 'needsNetwork'>,
+) {
+  const onDevice = options.needsNetwork === false;
+  return {
+    queryFn: ({ signal }: { signal: AbortSignal }) =>
+      onDevice
+        ? load({ ...service, signal })
+        : loadThroughDrops(() => load({ ...service, signal })),
+    gcTime: keepTime(options),
+    networkMode: onDevice ? ('always' as const) : ('online' as const),
+    // A load made on the device has no network to wait for.
+    ...(onDevice ? { retry: false } : {}),
+  };
+}
+
 /**
  * Runs one service call for a screen: bound to the session's token and endpoint, started once the
- * screen's first frame is drawn, cancelled when the screen closes, never retried by itself (a
+ * screen's first frame is drawn (or taken up at once where the press that opened the screen
+ * started it, see `useAskAhead`), cancelled when the screen closes, never retried by itself (a
  * load whose connection went with the network waits for it, as one asked offline does). The
  * key names what is asked; the token and the endpoint are part of it so that one user's answers
  * never serve another.
@@ -69,26 +102,21 @@ export function useLoad<T>(
   options: LoadOptions<T> = {},
 ): Loaded<T> {
   const service = useServiceContext();
-  const drawn = useFirstFrameDrawn();
+  const queryClient = useQueryClient();
+  const queryKey = serviceKey(key, service);
+  // A call the press started is already on its way: the screen takes it up at once.
+  const [ahead] = useState(() => underWayAhead(queryClient, queryKey));
+  const drawn = useFirstFrameDrawn(ahead);
   const enabled = options.enabled ?? true;
-  const onDevice = options.needsNetwork === false;
-  const queryKey = [...key, service.endPoint, service.token];
   const query = useQuery({
     queryKey,
-    queryFn: ({ signal }) =>
-      onDevice
-        ? load({ ...service, signal })
-        : loadThroughDrops(() => load({ ...service, signal })),
+    ...screenCall(load, service, options),
     enabled: enabled && drawn,
     // A screen that opens asks afresh; the cache only bridges re-renders and reloads, and, for
     // answers kept for offline use, a screen opened again without a network (for answers kept
     // between opens, any reopening, while the fresh answer is on its way). Offline, a load
     // waits for the network (keeping what is shown) unless it needs none.
     staleTime: 0,
-    gcTime: keepTime(options),
-    networkMode: onDevice ? 'always' : 'online',
-    // A load made on the device has no network to wait for.
-    ...(onDevice ? { retry: false } : {}),
   });
   // An answer from before this screen opened is shown only while offline: online the screen
   // waits for its own answer, as if nothing were kept.

@@ -1,6 +1,9 @@
+import { useCallback } from 'react';
+
 import { isRecord } from '../../core/http';
 import type { ServiceContext } from '../../core/query/serviceContext';
-import { type LoadOptions, useLoad } from '../../core/query/useLoad';
+import { useAskAhead } from '../../core/query/useAskAhead';
+import { type LoadContext, type LoadOptions, useLoad } from '../../core/query/useLoad';
 import type { BookingListRS, BookingsRQ } from './bookingRecords';
 import { flightsApi } from './client';
 import type {
@@ -21,6 +24,17 @@ export const flightKeys = {
   fareFamilies: (request: PricingRQ) => ['flights', 'fareFamilies', request] as const,
 };
 
+/** The availability call of one search. */
+function askAvailability<T extends SearchType>(type: T, request: AvailabilityRQ) {
+  return (ctx: LoadContext) =>
+    flightsApi(ctx.token, ctx.endPoint).getAvailability(type, request, { signal: ctx.signal });
+}
+
+/** A search with somewhere to fly: one whose availability is asked. */
+function asksAvailability(request: AvailabilityRQ | null): request is AvailabilityRQ {
+  return request !== null && (request.Itineraries?.length ?? 0) > 0;
+}
+
 /**
  * One availability call per opening of the screen that asks; nothing is retried, and leaving
  * the screen cancels the call.
@@ -32,11 +46,24 @@ export function useAvailability<T extends SearchType>(
 ) {
   return useLoad<AvailabilityRS<T>>(
     flightKeys.availability(type, request ?? ({} as AvailabilityRQ)),
-    (ctx) =>
-      flightsApi(ctx.token, ctx.endPoint).getAvailability(type, request as AvailabilityRQ, {
-        signal: ctx.signal,
-      }),
-    { ...options, enabled: request !== null && (request.Itineraries?.length ?? 0) > 0 },
+    askAvailability(type, request ?? ({} as AvailabilityRQ)),
+    { ...options, enabled: asksAvailability(request) },
+  );
+}
+
+/**
+ * Starts a search's availability call from the press that opens the availability, whose load
+ * hook then draws this answer (see `useAskAhead`).
+ */
+export function useAvailabilityAhead(): (type: SearchType, request: AvailabilityRQ) => void {
+  const askAhead = useAskAhead();
+  return useCallback(
+    (type, request) => {
+      if (asksAvailability(request)) {
+        askAhead(flightKeys.availability(type, request), askAvailability(type, request));
+      }
+    },
+    [askAhead],
   );
 }
 

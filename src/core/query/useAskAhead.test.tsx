@@ -1,0 +1,63 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { stagedCalls } from '../../../jest/loadFakes';
+import { serviceStores } from '../../../jest/testUtils';
+import { useAskAhead } from './useAskAhead';
+import { type LoadContext, type LoadOptions, useLoad } from './useLoad';
+
+/** A press that asks ahead and the screen it opens, sharing one answer cache. */
+function pressAndScreen(options: LoadOptions<string> = {}) {
+  const staged = stagedCalls<LoadContext, string>();
+  const wrapper = serviceStores();
+  const press = renderHook(() => useAskAhead(), { wrapper }).result;
+  const ask = () => act(() => press.current(['menu'], staged.call, options));
+  const open = () => renderHook(() => useLoad(['menu'], staged.call, options), { wrapper });
+  return { ...staged, ask, open };
+}
+
+/** Long enough for the screen's first frame to have been drawn, and its call started. */
+const frameLater = () => act(() => new Promise((done) => setTimeout(done, 50)));
+
+describe('a call asked ahead by the press that opens its screen', () => {
+  it('is taken up by the screen at once and asked only once, with the session', async () => {
+    const { call, answer, ask, open } = pressAndScreen();
+    ask();
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call.mock.calls[0]?.[0]).toMatchObject({
+      token: 'test-token',
+      endPoint: 'http://127.0.0.1:9',
+      signal: expect.any(AbortSignal),
+    });
+    const screen = open();
+    // The screen shows the call on its way from its first render, not after its first frame.
+    expect(screen.result.current).toMatchObject({ phase: 'loading', fetching: true });
+    await act(async () => answer(0, 'menu 1'));
+    expect(screen.result.current).toMatchObject({ phase: 'ready', data: 'menu 1' });
+    await frameLater();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed call as the screen failing, once', async () => {
+    const { call, fail, ask, open } = pressAndScreen();
+    ask();
+    const screen = open();
+    await act(async () => fail(0, new Error('down')));
+    await waitFor(() => expect(screen.result.current.phase).toBe('failed'));
+    await frameLater();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a later opening of the screen to ask afresh, even with the answer kept', async () => {
+    const { call, answer, ask, open } = pressAndScreen({ keepBetweenOpens: true });
+    ask();
+    const first = open();
+    await act(async () => answer(0, 'menu 1'));
+    first.unmount();
+    const again = open();
+    // The kept answer is drawn at once; the new opening asks after its first frame.
+    expect(again.result.current.data).toBe('menu 1');
+    await waitFor(() => expect(call).toHaveBeenCalledTimes(2));
+    await act(async () => answer(1, 'menu 2'));
+    expect(again.result.current.data).toBe('menu 2');
+  });
+});
