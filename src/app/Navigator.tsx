@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
@@ -14,6 +14,8 @@ import type { RootNavigationState, RootStackParamList } from '../core/navigation
 import { registerLoginOpener } from '../core/navigation/splashStart';
 import { useTheme } from '../core/ThemeContext';
 import BottomMenu from '../entry/BottomMenu';
+import type { BottomMenuEntry } from '../entry/bottomMenuEntries';
+import { useBookingListAhead } from '../requests/queries';
 import { linking } from './linking';
 import { signedInScreens, signedOutScreens } from './routeTables';
 import { useHeldLink } from './useHeldLink';
@@ -47,6 +49,18 @@ export function Navigator({ afterFailure = false }: { afterFailure?: boolean }) 
   useEffect(
     () => (ready ? registerLoginOpener(() => go('LoginScreen', undefined)) : undefined),
     [ready],
+  );
+
+  // A booking list the bar opens asks for its first page from the press; one already in the
+  // stack is returned to and keeps its own load.
+  const bookingListAhead = useBookingListAhead();
+  const leaving = useCallback(
+    (entry: BottomMenuEntry) => {
+      if (entry.route !== 'BookingListScreen' || !navigationRef.isReady()) return;
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      if (!routes.some((route) => route.name === entry.route)) bookingListAhead(entry.params);
+    },
+    [bookingListAhead],
   );
 
   const navTheme: Theme = useMemo(
@@ -105,7 +119,9 @@ export function Navigator({ afterFailure = false }: { afterFailure?: boolean }) 
           />
         ))}
       </Stack.Navigator>
-      {showsBottomMenu(status, navState) ? <BottomMenu stateScreen={navState} /> : null}
+      {showsBottomMenu(status, navState) ? (
+        <BottomMenu stateScreen={navState} onLeaving={leaving} />
+      ) : null}
     </NavigationContainer>
   );
 }

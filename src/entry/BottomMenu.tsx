@@ -8,20 +8,27 @@ import { go } from '../core/navigation/navigate';
 import type { RootNavigationState } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
-import { BOTTOM_MENU_ENTRIES, highlightedEntry, lastRouteOf } from './bottomMenuEntries';
+import {
+  BOTTOM_MENU_ENTRIES,
+  type BottomMenuEntry,
+  highlightedEntry,
+  lastRouteOf,
+} from './bottomMenuEntries';
 
 /** Height of the bar above the safe-area inset; screens keep this much room free. */
 export const BOTTOM_MENU_HEIGHT = 50;
 
 interface BottomMenuProps {
   stateScreen?: RootNavigationState;
+  /** Told of an entry pressed just before the bar goes there: its screen's call may start. */
+  onLeaving?: (entry: BottomMenuEntry) => void;
 }
 
 /**
  * The bar of four fixed destinations drawn over the bottom of the signed-in screens. It lives
  * outside the screens, so it moves through the global navigation reference.
  */
-export default function BottomMenu({ stateScreen }: BottomMenuProps) {
+export default function BottomMenu({ stateScreen, onLeaving }: BottomMenuProps) {
   useDisplayLanguage();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -57,7 +64,10 @@ export default function BottomMenu({ stateScreen }: BottomMenuProps) {
             // selected state, so the entry of the screen shown is marked as the current page.
             accessibilityState={{ selected: active }}
             aria-current={active ? 'page' : undefined}
-            onPress={() => go(entry.route, entry.params)}
+            onPress={() => {
+              onLeaving?.(entry);
+              go(entry.route, entry.params);
+            }}
           >
             <Ionicons name={entry.icon} size={22} color={colour} />
             <DynamicText

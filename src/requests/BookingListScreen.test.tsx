@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
 
 import { renderRoute, withDemoServer } from '../../jest/renderRoute';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import * as toasts from '../core/toast/showToast';
 import type { BookingListType } from './bookingQueries';
+import { useBookingListAhead } from './queries';
 
 type Props = ScreenProps<'BookingListScreen'>;
 
@@ -149,4 +151,33 @@ describe('BookingListScreen', () => {
     await settled();
     expect(firstPages()).toHaveLength(3);
   });
+
+  it.each<[string, Params]>([
+    ['the approvals', { type: 'approver' }],
+    [
+      'the requests under a filter',
+      { type: 'others', dataFilter: { dateStart: '', dateEnd: '', state: 2, flow: '' } },
+    ],
+  ])(
+    'takes up the first page the press that opened %s asked for, asking it once',
+    async (_case, params) => {
+      // The press asks before the screen is drawn, as the bottom bar does.
+      function PressedFirst({ children }: { children: ReactNode }) {
+        const askAhead = useBookingListAhead();
+        useState(() => askAhead(params));
+        return children;
+      }
+      await renderRoute(
+        'BookingListScreen',
+        params,
+        { as: 'carlos.rojas', userData: { IDUser: 52012, IDEntityDefault: 1001 } },
+        { wrap: (list) => <PressedFirst>{list}</PressedFirst> },
+      );
+      expect(firstPages()).toHaveLength(1);
+      await settled();
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(firstPages()).toHaveLength(1);
+      expect(asked).toHaveLength(1);
+    },
+  );
 });

@@ -7,18 +7,12 @@ import type { ScreenProps } from '../core/navigation/routeTypes';
 import { useTheme } from '../core/ThemeContext';
 import type { BookingCard } from './bookingCards';
 import { DEFAULT_DESTINATION_IMAGE } from './bookingPicture';
-import {
-  asBookingListType,
-  bookingListQuery,
-  type BookingUser,
-  locatorSearchQuery,
-  passengerSearchQuery,
-} from './bookingQueries';
+import { asBookingListType, type BookingUser } from './bookingQueries';
 import { bookingListTitle } from './bookingTables';
 import { BookingCardView, bookingCardType } from './components/BookingCardView';
 import { PagedBookingList } from './components/PagedBookingList';
 import { SearchField } from './components/SearchField';
-import { type BookingSource, useBookingPages } from './queries';
+import { bookingSource, useBookingPages } from './queries';
 import { readFilter } from './requestFilter';
 import { announceSearch, type SearchKind, useListView } from './useListView';
 
@@ -40,28 +34,7 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
   const [locText, setLocText] = useState('');
   const [paxText, setPaxText] = useState('');
 
-  const source = useMemo<BookingSource>(() => {
-    const mode = view.narrowed ? 'narrowed' : 'normal';
-    const key = [user.IDUser, type, view.run];
-    const asked = view.search;
-    if (asked !== null) {
-      return {
-        key: [...key, asked.kind, asked.text],
-        mode,
-        query: () =>
-          asked.kind === 'loc'
-            ? locatorSearchQuery(user, type, asked.text)
-            : passengerSearchQuery(user, type, asked.text),
-        keepsRefusedPage: true,
-      };
-    }
-    return {
-      key: [...key, mode, view.filter ?? null],
-      mode,
-      query: (page) => bookingListQuery(user, type, view.filter, page),
-      keepsRefusedPage: false,
-    };
-  }, [user, type, view]);
+  const source = useMemo(() => bookingSource(user, type, view), [user, type, view]);
   const pages = useBookingPages(source, DEFAULT_DESTINATION_IMAGE, {
     onLoaded: () => announceSearch(view.search),
   });

@@ -39,6 +39,11 @@ function filterApplied(): void {
   showToast({ type: 'success', text1: t('resFiltrosAplicados'), visibilityTime: 2000 });
 }
 
+/** The view of a booking list as it opens: its filter in force (narrowed by it), no search. */
+export function openingListView(filter: RequestFilter | undefined): ListView {
+  return { filter, narrowed: filter !== undefined, search: null, run: 0 };
+}
+
 /**
  * The mode of a booking list as its route parameters change: a filter narrows the list (and says
  * so), dropping or cleaning it returns to the paged list, and any change of list or filter (a
@@ -50,12 +55,7 @@ export function useListView(
   type: string | undefined,
   cleaned: boolean,
 ): ListViewControl {
-  const [view, setView] = useState<ListView>(() => ({
-    filter,
-    narrowed: filter !== undefined,
-    search: null,
-    run: 0,
-  }));
+  const [view, setView] = useState<ListView>(() => openingListView(filter));
   // The parameters the view was made for, and how many filters have been applied to it.
   const [seen, setSeen] = useState({
     type,

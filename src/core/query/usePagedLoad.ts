@@ -6,9 +6,10 @@ import {
   useInfiniteQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useContext, useMemo, useRef } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 
 import { loadThroughDrops } from '../network/networkFailure';
+import { underWayAhead } from './askedAhead';
 import { useFirstFrameDrawn } from './firstFrame';
 import {
   type Loaded,
@@ -17,7 +18,7 @@ import {
   useLoadEvents,
   useReloadOnFocus,
 } from './loadEvents';
-import type { LoadContext } from './useLoad';
+import { type LoadContext, serviceKey } from './useLoad';
 import { useServiceContext } from './serviceContext';
 
 /** A list loaded page by page as the user scrolls: the load hook's shape, and the next page. */
@@ -49,7 +50,8 @@ const noItems = <I>(items: I[]) => items.length === 0;
 
 /**
  * The load hook for a list that comes in pages: the same binding to the session, the first-frame
- * start, the focus reload and the failure rules, and the items of the pages already seen kept as
+ * start (or a first page asked ahead by the press that opened the list, `useAskPagesAhead`, taken
+ * up at once), the focus reload and the failure rules, and the items of the pages already seen kept as
  * they are, so that appending a page leaves the items already shown untouched (and their
  * memoised views un-drawn).
  */
@@ -60,14 +62,16 @@ export function usePagedLoad<P, I>(
 ): PagedLoaded<I> {
   const service = useServiceContext();
   const queryClient = useQueryClient();
-  const drawn = useFirstFrameDrawn();
   const enabled = options.enabled ?? true;
   const queryKey = useMemo(
-    () => [...key, service.endPoint, service.token],
+    () => serviceKey(key, service),
     // The key's content names the list; a new array with the same content is the same list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [hashKey(key), service.endPoint, service.token],
   );
+  // A first page the press that opened the list asked for is on its way: taken up at once.
+  const [ahead] = useState(() => underWayAhead(queryClient, queryKey));
+  const drawn = useFirstFrameDrawn(ahead);
   const latest = useRef({ loadPage, options });
   latest.current = { loadPage, options };
 
