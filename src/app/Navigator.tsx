@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useAuth } from '../core/AuthContext';
+import { type AuthStatus, useAuth } from '../core/AuthContext';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { OfflineNoticeSlot } from '../core/kit/OfflineNotice';
 import { ProfileShortcut } from '../core/kit/ProfileShortcut';
@@ -31,11 +31,35 @@ function resetToStart(authenticated: boolean) {
   });
 }
 
+/**
+ * The bottom menu over the stack, following the navigation state itself: a move draws the menu
+ * again, not the navigator with its every screen layout.
+ */
+function BottomMenuSlot({
+  status,
+  ready,
+  onLeaving,
+}: {
+  status: AuthStatus;
+  ready: boolean;
+  onLeaving: (entry: BottomMenuEntry) => void;
+}) {
+  const [navState, setNavState] = useState<RootNavigationState | undefined>(undefined);
+  useEffect(() => {
+    if (!ready) return undefined;
+    const read = () => setNavState(navigationRef.getRootState() as RootNavigationState | undefined);
+    read();
+    return navigationRef.addListener('state', read);
+  }, [ready]);
+  return showsBottomMenu(status, navState) ? (
+    <BottomMenu stateScreen={navState} onLeaving={onLeaving} />
+  ) : null;
+}
+
 /** One stack whose routes follow the sign-in status; draws the bottom menu over it. */
 export function Navigator({ afterFailure = false }: { afterFailure?: boolean }) {
   const { status } = useAuth();
   const theme = useTheme();
-  const [navState, setNavState] = useState<RootNavigationState | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const authenticated = status === 'authenticated';
 
@@ -97,11 +121,7 @@ export function Navigator({ afterFailure = false }: { afterFailure?: boolean }) 
       ref={navigationRef}
       theme={navTheme}
       linking={linking}
-      onReady={() => {
-        setNavState(navigationRef.getRootState() as RootNavigationState);
-        setReady(true);
-      }}
-      onStateChange={(state) => setNavState(state as RootNavigationState | undefined)}
+      onReady={() => setReady(true)}
       documentTitle={{ formatter: () => 'quillonApp' }}
     >
       <Stack.Navigator
@@ -119,9 +139,7 @@ export function Navigator({ afterFailure = false }: { afterFailure?: boolean }) 
           />
         ))}
       </Stack.Navigator>
-      {showsBottomMenu(status, navState) ? (
-        <BottomMenu stateScreen={navState} onLeaving={leaving} />
-      ) : null}
+      <BottomMenuSlot status={status} ready={ready} onLeaving={leaving} />
     </NavigationContainer>
   );
 }
