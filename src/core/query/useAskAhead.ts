@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 
 import { markAskedAhead } from './askedAhead';
 import { type ServiceContext, useServiceContext } from './serviceContext';
-import { keepTime, type LoadContext, type LoadOptions, serviceKey } from './useLoad';
+import { loadThroughDrops } from '../network/networkFailure';
+import { type LoadContext, type LoadOptions, screenCall, serviceKey } from './useLoad';
 
 /** What a call asked ahead shares with the load hook that shows its answer. */
 export type AheadOptions = Pick<
@@ -50,10 +51,8 @@ export function useAskAhead(): <T>(
       startAhead(queryClient, service, key, (queryKey) =>
         queryClient.prefetchQuery({
           queryKey,
-          queryFn: ({ signal }) => load({ ...service, signal }),
+          ...screenCall(load, service, options),
           staleTime: 0,
-          gcTime: keepTime(options),
-          networkMode: options.needsNetwork === false ? 'always' : 'online',
         }),
       );
     },
@@ -82,7 +81,9 @@ export function useAskPagesAhead(): <P>(
       startAhead(queryClient, service, key, (queryKey) =>
         queryClient.prefetchInfiniteQuery<P, unknown, P, QueryKey, number>({
           queryKey,
-          queryFn: ({ pageParam, signal }) => loadPage(pageParam, { ...service, signal }),
+          // As the paged load hook runs each page.
+          queryFn: ({ pageParam, signal }) =>
+            loadThroughDrops(() => loadPage(pageParam, { ...service, signal })),
           initialPageParam: firstPage,
           // Only the first page is asked here; the list's own hook says which page follows.
           getNextPageParam: () => undefined,
