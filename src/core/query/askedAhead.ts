@@ -1,24 +1,49 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-/** A cached query as read here: the object itself and whether its call is on its way. */
-interface CachedQuery {
-  state: { fetchStatus: string };
-}
+/**
+ * How long a call asked ahead is held for the screen its press opens (a screen whose code is
+ * still loading opens later): long enough for that, short enough that a press whose screen never
+ * came does not keep its answer.
+ */
+export const AHEAD_HOLD_MS = 10_000;
 
-/** The calls a press started before the screen that shows their answer had opened. */
-const askedAhead = new WeakSet<CachedQuery>();
+/** The calls a press started for the screen it opens, each with the release of its hold. */
+const askedAhead = new WeakMap<object, () => void>();
 
-/** Notes that a press started this query's call for the screen it opens. */
-export function markAskedAhead(query: CachedQuery): void {
-  askedAhead.add(query);
+/** An observer of the answer cache, as the hold uses it. */
+interface Holder {
+  subscribe: (listener: () => void) => () => void;
 }
 
 /**
- * Whether the call under `queryKey` was started by a press and is still on its way: the screen
- * it opened has nothing to wait for before taking it up. Once answered it is an answer like any
- * other: a later opening of its screen asks afresh.
+ * Holds the call just started under `queryKey` for the screen the press opens: `holder`, an
+ * observer with the call's own options that asks nothing, keeps the call and its answer in the
+ * cache (screens' answers are dropped as soon as no screen shows them) until that screen takes it
+ * up, or for `AHEAD_HOLD_MS` at most.
  */
-export function underWayAhead(queryClient: QueryClient, queryKey: QueryKey): boolean {
+export function holdAhead(queryClient: QueryClient, queryKey: QueryKey, holder: Holder): void {
   const query = queryClient.getQueryCache().find({ queryKey, exact: true });
-  return query !== undefined && askedAhead.has(query) && query.state.fetchStatus === 'fetching';
+  if (query === undefined) return;
+  const unsubscribe = holder.subscribe(() => undefined);
+  const release = () => {
+    clearTimeout(timer);
+    if (askedAhead.get(query) === release) askedAhead.delete(query);
+    unsubscribe();
+  };
+  const timer = setTimeout(release, AHEAD_HOLD_MS);
+  askedAhead.set(query, release);
+}
+
+/**
+ * For a screen's load hook as it opens: the hold of a call its press asked ahead under
+ * `queryKey` (under way or answered: either way this opening's own call, not to be asked again),
+ * taken over from the press; the hook releases it once its own observer holds the call. Null
+ * when the press asked nothing.
+ */
+export function takeUpAhead(queryClient: QueryClient, queryKey: QueryKey): (() => void) | null {
+  const query = queryClient.getQueryCache().find({ queryKey, exact: true });
+  const release = query === undefined ? undefined : askedAhead.get(query);
+  if (query === undefined || release === undefined) return null;
+  askedAhead.delete(query);
+  return release;
 }

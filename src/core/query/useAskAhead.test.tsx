@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { stagedCalls } from '../../../jest/loadFakes';
 import { serviceStores } from '../../../jest/testUtils';
+import { AHEAD_HOLD_MS } from './askedAhead';
 import { useAskAhead } from './useAskAhead';
 import { type LoadContext, type LoadOptions, useLoad } from './useLoad';
 
@@ -35,6 +36,35 @@ describe('a call asked ahead by the press that opens its screen', () => {
     expect(screen.result.current).toMatchObject({ phase: 'ready', data: 'menu 1' });
     await frameLater();
     expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('is held for a screen that opens after its answer (its code still loading), and drawn at once', async () => {
+    const { call, answer, ask, open } = pressAndScreen();
+    ask();
+    await act(async () => answer(0, 'menu 1'));
+    await frameLater();
+    const screen = open();
+    expect(screen.result.current).toMatchObject({ phase: 'ready', data: 'menu 1' });
+    await frameLater();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('is let go when no screen takes it up', async () => {
+    const { call, answer, ask, open } = pressAndScreen();
+    jest.useFakeTimers();
+    try {
+      ask();
+      await act(async () => answer(0, 'menu 1'));
+      act(() => jest.advanceTimersByTime(AHEAD_HOLD_MS));
+      // Let go, the answer is dropped as any answer no screen shows.
+      act(() => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    // The screen opened long after the press asks afresh, as any opening does.
+    const screen = open();
+    expect(screen.result.current.data).toBeUndefined();
+    await waitFor(() => expect(call).toHaveBeenCalledTimes(2));
   });
 
   it('shows a failed call as the screen failing, once', async () => {

@@ -1,8 +1,15 @@
-import { type QueryClient, type QueryKey, useQueryClient } from '@tanstack/react-query';
+import {
+  type InfiniteData,
+  InfiniteQueryObserver,
+  type QueryClient,
+  type QueryKey,
+  QueryObserver,
+  useQueryClient,
+} from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { markAskedAhead } from './askedAhead';
-import { type ServiceContext, useServiceContext } from './serviceContext';
+import { holdAhead } from './askedAhead';
+import { useServiceContext } from './serviceContext';
 import { loadThroughDrops } from '../network/networkFailure';
 import { type LoadContext, type LoadOptions, screenCall, serviceKey } from './useLoad';
 
@@ -13,30 +20,19 @@ export type AheadOptions = Pick<
 >;
 
 /**
- * Starts `fetch` under the full key of `key` unless the cache already holds that call (a screen
- * showing it is open, or its answer is kept: that screen keeps its own rules), and marks it as
- * asked ahead.
+ * Whether the cache already holds the call under `queryKey`: a screen showing it is open, or its
+ * answer is kept; that screen keeps its own rules and nothing is asked ahead.
  */
-function startAhead(
-  queryClient: QueryClient,
-  service: ServiceContext,
-  key: QueryKey,
-  fetch: (queryKey: QueryKey) => Promise<void>,
-) {
-  const queryKey = serviceKey(key, service);
-  const cache = queryClient.getQueryCache();
-  if (cache.find({ queryKey, exact: true }) !== undefined) return;
-  fetch(queryKey).catch(() => undefined);
-  const query = cache.find({ queryKey, exact: true });
-  if (query !== undefined) markAskedAhead(query);
+function held(queryClient: QueryClient, queryKey: QueryKey): boolean {
+  return queryClient.getQueryCache().find({ queryKey, exact: true }) !== undefined;
 }
 
 /**
  * Starts the first call of the screen a press opens, from the press itself, so that its answer
  * is on its way while the screen is drawn rather than asked once the screen's first frame is on
  * the screen. The call is the load hook's own (the same key, bound to the session, the same
- * keeping and network rules): the screen's hook finds it under way, takes it up without waiting
- * for its first frame, and does not ask again. Only for reads.
+ * keeping and network rules): the screen's hook finds it under way or answered, takes it up
+ * without waiting for its first frame, and does not ask again. Only for reads.
  */
 export function useAskAhead(): <T>(
   key: QueryKey,
@@ -48,13 +44,11 @@ export function useAskAhead(): <T>(
   return useCallback(
     <T>(key: QueryKey, load: (context: LoadContext) => Promise<T>, options: AheadOptions = {}) => {
       const service = { token, endPoint };
-      startAhead(queryClient, service, key, (queryKey) =>
-        queryClient.prefetchQuery({
-          queryKey,
-          ...screenCall(load, service, options),
-          staleTime: 0,
-        }),
-      );
+      const queryKey = serviceKey(key, service);
+      if (held(queryClient, queryKey)) return;
+      const call = { queryKey, ...screenCall(load, service, options), staleTime: 0 };
+      queryClient.prefetchQuery(call).catch(() => undefined);
+      holdAhead(queryClient, queryKey, new QueryObserver(queryClient, { ...call, enabled: false }));
     },
     [queryClient, token, endPoint],
   );
@@ -78,17 +72,28 @@ export function useAskPagesAhead(): <P>(
       firstPage = 1,
     ) => {
       const service = { token, endPoint };
-      startAhead(queryClient, service, key, (queryKey) =>
-        queryClient.prefetchInfiniteQuery<P, unknown, P, QueryKey, number>({
-          queryKey,
-          // As the paged load hook runs each page.
-          queryFn: ({ pageParam, signal }) =>
-            loadThroughDrops(() => loadPage(pageParam, { ...service, signal })),
-          initialPageParam: firstPage,
-          // Only the first page is asked here; the list's own hook says which page follows.
-          getNextPageParam: () => undefined,
-          gcTime: 0,
-        }),
+      const queryKey = serviceKey(key, service);
+      if (held(queryClient, queryKey)) return;
+      const call = {
+        queryKey,
+        // As the paged load hook runs each page.
+        queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
+          loadThroughDrops(() => loadPage(pageParam, { ...service, signal })),
+        initialPageParam: firstPage,
+        // Only the first page is asked here; the list's own hook says which page follows.
+        getNextPageParam: () => undefined,
+        gcTime: 0,
+      };
+      queryClient
+        .prefetchInfiniteQuery<P, unknown, P, QueryKey, number>(call)
+        .catch(() => undefined);
+      holdAhead(
+        queryClient,
+        queryKey,
+        new InfiniteQueryObserver<P, unknown, InfiniteData<P, number>, QueryKey, number>(
+          queryClient,
+          { ...call, enabled: false },
+        ),
       );
     },
     [queryClient, token, endPoint],

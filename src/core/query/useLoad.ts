@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadThroughDrops } from '../network/networkFailure';
 import { useOffline } from '../network/useOffline';
 
-import { underWayAhead } from './askedAhead';
+import { takeUpAhead } from './askedAhead';
 import { useFirstFrameDrawn } from './firstFrame';
 import {
   type Loaded,
@@ -104,9 +104,10 @@ export function useLoad<T>(
   const service = useServiceContext();
   const queryClient = useQueryClient();
   const queryKey = serviceKey(key, service);
-  // A call the press started is already on its way: the screen takes it up at once.
-  const [ahead] = useState(() => underWayAhead(queryClient, queryKey));
-  const drawn = useFirstFrameDrawn(ahead);
+  // A call the press that opened the screen started is this opening's own: taken up at once,
+  // not asked again (its hold is let go once this hook's observer holds it).
+  const [ahead] = useState(() => takeUpAhead(queryClient, queryKey));
+  const drawn = useFirstFrameDrawn(ahead !== null);
   const enabled = options.enabled ?? true;
   const query = useQuery({
     queryKey,
@@ -117,15 +118,18 @@ export function useLoad<T>(
     // between opens, any reopening, while the fresh answer is on its way). Offline, a load
     // waits for the network (keeping what is shown) unless it needs none.
     staleTime: 0,
+    refetchOnMount: ahead === null,
   });
+  useEffect(() => ahead?.(), [ahead]);
   // An answer from before this screen opened is shown only while offline: online the screen
   // waits for its own answer, as if nothing were kept.
   const [openedAt] = useState(Date.now);
   const offline = useOffline();
-  // The device's copy counts as such an answer too.
+  // The device's copy counts as such an answer too. An answer the press that opened the screen
+  // asked for is this opening's own.
   const earlier =
     query.data !== undefined &&
-    ((options.keepForOffline === true && query.dataUpdatedAt < openedAt) ||
+    ((options.keepForOffline === true && ahead === null && query.dataUpdatedAt < openedAt) ||
       query.dataUpdatedAt === DEVICE_COPY_AT);
   const data = earlier && !offline ? undefined : query.data;
   useDeviceCopy(options.deviceCopy, queryKey, query, enabled && offline);

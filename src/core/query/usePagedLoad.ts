@@ -6,10 +6,10 @@ import {
   useInfiniteQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { loadThroughDrops } from '../network/networkFailure';
-import { underWayAhead } from './askedAhead';
+import { takeUpAhead } from './askedAhead';
 import { useFirstFrameDrawn } from './firstFrame';
 import {
   type Loaded,
@@ -69,9 +69,10 @@ export function usePagedLoad<P, I>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [hashKey(key), service.endPoint, service.token],
   );
-  // A first page the press that opened the list asked for is on its way: taken up at once.
-  const [ahead] = useState(() => underWayAhead(queryClient, queryKey));
-  const drawn = useFirstFrameDrawn(ahead);
+  // A first page the press that opened the list asked for is taken up at once (its hold let go
+  // once this hook's observer holds it).
+  const [ahead] = useState(() => takeUpAhead(queryClient, queryKey));
+  const drawn = useFirstFrameDrawn(ahead !== null);
   const latest = useRef({ loadPage, options });
   latest.current = { loadPage, options };
 
@@ -86,6 +87,7 @@ export function usePagedLoad<P, I>(
     staleTime: Infinity,
     gcTime: 0,
   });
+  useEffect(() => ahead?.(), [ahead]);
 
   // Items of each page, built the first time it is seen.
   const built = useRef(new WeakMap<object, readonly I[]>());
