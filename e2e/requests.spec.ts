@@ -242,6 +242,8 @@ test.describe('booking lists', () => {
     await bottomMenu(page).getByRole('button', { name: 'Approval' }).click();
     await expect.poll(() => calls.length).toBe(1);
     const first = rowsOf(calls[0])[0] as { loc: string };
+    // The first page is asked from the press: its answer may be in before the list is drawn.
+    await expect(page.getByText(first.loc, { exact: true }).first()).toBeVisible();
     await scrollToEnd(page);
     await expect(page.getByText('The request could not be made')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
