@@ -44,21 +44,34 @@ async function coldLoad(browser, url, run) {
     const path = join(shots, `first-second-${run}.png`);
     await page.screenshot({ path });
     return await page.evaluate(() => {
-      const drawn = (selector) => {
-        const element = document.querySelector(selector);
+      const drawn = (element) => {
         if (element === null) return false;
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && getComputedStyle(element).opacity !== '0';
       };
-      const title = document.querySelector('#boot-splash .boot-title-text');
+      // The page's own splash screen until the app's has taken its place (within the first
+      // second once the app's script is there): the title and button of whichever is shown.
+      const boot = document.querySelector('#boot-splash');
+      const title =
+        boot !== null
+          ? boot.querySelector('.boot-title-text')
+          : document.querySelector('#root [role="heading"], #root h1');
+      const button =
+        boot !== null
+          ? boot.querySelector('.boot-button')
+          : document.querySelector('#root [role="button"]');
       const paint = performance
         .getEntriesByType('paint')
         .find((entry) => entry.name === 'first-contentful-paint');
       return {
         firstPaintMs: paint?.startTime ?? null,
-        title: drawn('#boot-splash .boot-title-text'),
-        button: drawn('#boot-splash .boot-button'),
-        face: title === null ? '' : getComputedStyle(title, '::before').fontFamily,
+        by: boot !== null ? 'page' : 'app',
+        title: drawn(title),
+        button: drawn(button),
+        face:
+          title === null
+            ? ''
+            : getComputedStyle(title, boot !== null ? '::before' : null).fontFamily,
         robotoLoaded: document.fonts.check('16px Roboto'),
       };
     });
@@ -91,10 +104,11 @@ async function main() {
     console.log('');
     console.log(
       table(
-        ['run', 'first paint', 'title', 'button', 'face', 'Roboto in'],
+        ['run', 'first paint', 'splash of', 'title', 'button', 'face', 'Roboto in'],
         runs.map((r, index) => [
           String(index + 1),
           r.firstPaintMs === null ? '-' : formatMs(r.firstPaintMs),
+          r.by,
           r.title ? 'drawn' : 'missing',
           r.button ? 'drawn' : 'missing',
           r.face,
