@@ -63,4 +63,13 @@ describe('segmentRowTexts', () => {
     initMessages('es');
     expect(segmentRowTexts(segment).duration).toBe('Duración 01h:05m');
   });
+
+  it('formats a time another option shares in the display language in force', () => {
+    initMessages('en');
+    const at = { DepartureDateTime: '2027-03-05T07:10:00' };
+    const english = segmentRowTexts(option([leg(at)])).departureDay;
+    initMessages('es');
+    const spanish = segmentRowTexts(option([leg(at)])).departureDay;
+    expect([english, spanish]).toEqual(['Fri 05 Mar', expect.stringMatching(/^vie\.? 05 mar/)]);
+  });
 });

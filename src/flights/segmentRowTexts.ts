@@ -19,11 +19,35 @@ export interface SegmentRowTexts {
   price: string;
 }
 
-function moment(text: string) {
+interface Moment {
+  time: string;
+  day: string;
+  clock: string;
+}
+
+/** Times seen are kept up to this many (per display language), then forgotten together. */
+const MOMENTS_KEPT = 2000;
+const moments = { language: '', known: new Map<string, Moment>() };
+
+/**
+ * A departure or arrival in the row's three forms. The options of an answer share many times
+ * (the same flight on several options, the legs of a round trip), so each time is parsed and
+ * formatted once per display language.
+ */
+function moment(text: string, language: string): Moment {
+  if (moments.language !== language) {
+    moments.language = language;
+    moments.known.clear();
+  }
+  const known = moments.known.get(text);
+  if (known !== undefined) return known;
   const parsed = dayjs(text);
-  return parsed.isValid()
+  const made = parsed.isValid()
     ? { time: parsed.format('LT'), day: parsed.format('ddd DD MMM'), clock: parsed.format('HH:mm') }
     : { time: '', day: '', clock: '' };
+  if (moments.known.size >= MOMENTS_KEPT) moments.known.clear();
+  moments.known.set(text, made);
+  return made;
 }
 
 // Rows of long option lists are drawn again and again as the list recycles them: their texts are
@@ -34,8 +58,8 @@ export function segmentRowTexts(segment: SegmentOption): SegmentRowTexts {
   const language = getDisplayLanguage();
   const known = cache.get(segment);
   if (known !== undefined && known.language === language) return known.texts;
-  const departure = moment(segment.DepartureDateTime);
-  const arrival = moment(segment.ArrivalDateTime);
+  const departure = moment(segment.DepartureDateTime, language);
+  const arrival = moment(segment.ArrivalDateTime, language);
   const stops = stopsLabel(segment.Flights.length);
   const texts: SegmentRowTexts = {
     airline: airlineName(segment.ValidatingCarrier),

@@ -59,12 +59,42 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
     [navigation],
   );
 
-  const runSearch = (kind: SearchKind) => search(kind, kind === 'loc' ? locText : paxText);
-  const clearField = (kind: SearchKind) => {
-    if (kind === 'loc') setLocText('');
-    else setPaxText('');
-    clear();
-  };
+  // The frame's handlers and further search are kept while their texts stay, so that a page
+  // arriving draws the list alone (the frame is memoised on them).
+  const runSearch = useCallback(
+    (kind: SearchKind) => search(kind, kind === 'loc' ? locText : paxText),
+    [search, locText, paxText],
+  );
+  const clearField = useCallback(
+    (kind: SearchKind) => {
+      if (kind === 'loc') setLocText('');
+      else setPaxText('');
+      clear();
+    },
+    [clear],
+  );
+  const locator = useMemo(
+    () => ({
+      text: locText,
+      onChangeText: setLocText,
+      onSubmit: () => runSearch('loc'),
+      onClear: () => clearField('loc'),
+    }),
+    [locText, runSearch, clearField],
+  );
+  const paxSearch = useMemo(
+    () => (
+      <SearchField
+        value={paxText}
+        placeholder={t('resBusquedaPasajero')}
+        onChangeText={setPaxText}
+        onSubmit={() => runSearch('pax')}
+        onClear={() => clearField('pax')}
+        testID="bookings.search.pax"
+      />
+    ),
+    [paxText, runSearch, clearField],
+  );
 
   const openCard = useCallback(
     (card: BookingCard) =>
@@ -88,22 +118,8 @@ export default function BookingListScreen({ navigation, route }: ScreenProps<'Bo
       title={title === null ? '' : t(title)}
       navigation={navigation}
       filter={view.filter}
-      locator={{
-        text: locText,
-        onChangeText: setLocText,
-        onSubmit: () => runSearch('loc'),
-        onClear: () => clearField('loc'),
-      }}
-      moreSearches={
-        <SearchField
-          value={paxText}
-          placeholder={t('resBusquedaPasajero')}
-          onChangeText={setPaxText}
-          onSubmit={() => runSearch('pax')}
-          onClear={() => clearField('pax')}
-          testID="bookings.search.pax"
-        />
-      }
+      locator={locator}
+      moreSearches={paxSearch}
       pages={pages}
       renderCard={renderCard}
       cardType={bookingCardType}

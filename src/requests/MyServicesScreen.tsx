@@ -96,21 +96,28 @@ export default function MyServicesScreen({ navigation, route }: ScreenProps<'MyS
     [edit, name, openCard, onPencil, onName, onCancel],
   );
 
+  // Kept while the text stays, so that a page arriving draws the list alone (the frame above the
+  // cards is memoised on it).
+  const locator = useMemo(
+    () => ({
+      text: locText,
+      onChangeText: setLocText,
+      onSubmit: () => search('loc', locText),
+      onClear: () => {
+        setLocText('');
+        clear();
+      },
+    }),
+    [locText, search, clear],
+  );
+
   return (
     <PagedBookingList
       list="MyServicesScreen"
       title={t('resMisServicios')}
       navigation={navigation}
       filter={view.filter}
-      locator={{
-        text: locText,
-        onChangeText: setLocText,
-        onSubmit: () => search('loc', locText),
-        onClear: () => {
-          setLocText('');
-          clear();
-        },
-      }}
+      locator={locator}
       pages={pages}
       renderCard={renderCard}
       idPrefix="services"

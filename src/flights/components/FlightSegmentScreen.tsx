@@ -36,7 +36,7 @@ export interface FlightSegmentProps {
  * resolved again on every draw (a long option list draws a row each time one scrolls into view).
  */
 function makeRowLook(theme: AppTheme) {
-  return StyleSheet.create({
+  const styles = StyleSheet.create({
     card: { ...layout.card, borderColor: theme.accent },
     checkedCard: { ...layout.card, borderColor: theme.colors.primary },
     airline: { ...resolveTextStyle({ body2: true }, theme, fontSet.semibold), flex: 1 },
@@ -49,6 +49,7 @@ function makeRowLook(theme: AppTheme) {
       textAlign: 'center',
     },
   });
+  return { ...styles, track: { true: theme.colors.primary, false: theme.lightGray } };
 }
 type RowLook = ReturnType<typeof makeRowLook>;
 
@@ -141,7 +142,7 @@ function FlightSegmentRow(props: FlightSegmentProps) {
         <Switch
           value={checked}
           onValueChange={toggle}
-          trackColor={{ true: theme.colors.primary, false: theme.lightGray }}
+          trackColor={look.track}
           thumbColor={theme.whiteColor}
           accessibilityLabel={texts.switchLabel}
         />

@@ -1,5 +1,12 @@
 import { memo, useCallback } from 'react';
-import { type PressableStateCallbackType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  type PressableStateCallbackType,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { currentLanguage, isMessageKey, t } from '../../core/i18n';
 import { resolveTextStyle } from '../../core/kit/textStyle';
@@ -40,15 +47,28 @@ function makeCardLook(theme: AppTheme) {
     },
     pressed: { opacity: 0.8 },
     top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    bottom: { flexDirection: 'row', justifyContent: 'flex-end' },
     locator: resolveTextStyle({ headline: true, primaryColor: true }, theme, fontSet.bold),
     passengers: resolveTextStyle({ body2: true }, theme),
     start: resolveTextStyle({ caption1: true, greyColor: true }, theme),
     strong: resolveTextStyle({ body2: true }, theme, fontSet.semibold),
   });
   const pressedCard = [styles.card, styles.pressed];
+  // The flow label sits at the card's right end, as wide as its text (no row of its own), in its
+  // flow's colour: one style per colour, made once, since the few colours are shared by every card.
+  const flow = resolveTextStyle({ body2: true }, theme, fontSet.semibold);
+  const labels = new Map<string, TextStyle>();
   return {
     styles,
+    label: (colour: string): TextStyle => {
+      let style = labels.get(colour);
+      if (style === undefined) {
+        style = StyleSheet.create({
+          label: { ...flow, alignSelf: 'flex-end', color: colour },
+        }).label;
+        labels.set(colour, style);
+      }
+      return style;
+    },
     cardStyle: ({ pressed }: PressableStateCallbackType) => (pressed ? pressedCard : styles.card),
   };
 }
@@ -137,7 +157,7 @@ export const BookingCardView = memo(function BookingCardView({
   onOpen,
 }: BookingCardViewProps) {
   const theme = useTheme();
-  const { styles, cardStyle } = cardLook(theme);
+  const { styles, cardStyle, label } = cardLook(theme);
   const texts = cardTexts(card);
   // A booking without flow is labelled in white on the list's colours; it is drawn in the
   // theme's grey instead, so that its "-" can be seen.
@@ -154,9 +174,7 @@ export const BookingCardView = memo(function BookingCardView({
       </Text>
       <Text style={styles.start}>{texts.start}</Text>
       {card.rute !== '' ? <Text style={styles.strong}>{card.rute}</Text> : null}
-      <View style={styles.bottom}>
-        <Text style={[styles.strong, { color: labelColour }]}>{texts.flowLabel}</Text>
-      </View>
+      <Text style={label(labelColour)}>{texts.flowLabel}</Text>
     </Pressable>
   );
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
@@ -44,12 +44,26 @@ interface PagedBookingListProps {
 /** A card's key: a locator may stand on more than one card. */
 const cardKey = (card: BookingCard, index: number) => `${index}-${card.loc}`;
 
+type FrameProps = Pick<
+  PagedBookingListProps,
+  'list' | 'title' | 'navigation' | 'filter' | 'locator' | 'moreSearches' | 'idPrefix'
+>;
+
 /**
- * A booking list screen's frame: its title bar with the close cross, the locator search (and the
- * screen's further searches), the link to the request filter, and the cards page by page.
+ * The part of the screen above the cards: the title bar with the close cross, the locator search
+ * (and the screen's further searches) and the link to the request filter. Memoised on its props,
+ * which the screens keep while only the list changes, so that a page arriving (or starting to
+ * load) draws the list and not the title bar and the search fields again.
  */
-export function PagedBookingList(props: PagedBookingListProps) {
-  const { list, title, navigation, filter, pages } = props;
+const ListFrame = memo(function ListFrame({
+  list,
+  title,
+  navigation,
+  filter,
+  locator,
+  moreSearches,
+  idPrefix,
+}: FrameProps) {
   const theme = useTheme();
   const openFilter = () =>
     go(
@@ -62,12 +76,7 @@ export function PagedBookingList(props: PagedBookingListProps) {
       navigation,
     );
   return (
-    <View
-      style={[
-        commonStyles.screen,
-        { backgroundColor: props.backgroundColor ?? theme.colors.background },
-      ]}
-    >
+    <>
       <Header
         title={title}
         renderLeft={() => <Ionicons name="close" size={28} color={theme.colors.primary} />}
@@ -78,16 +87,44 @@ export function PagedBookingList(props: PagedBookingListProps) {
       />
       <View style={[styles.tools, { backgroundColor: theme.colors.background }]}>
         <SearchField
-          value={props.locator.text}
+          value={locator.text}
           placeholder={t('resBusquedaLoc')}
-          onChangeText={props.locator.onChangeText}
-          onSubmit={props.locator.onSubmit}
-          onClear={props.locator.onClear}
-          testID={`${props.idPrefix}.search.loc`}
+          onChangeText={locator.onChangeText}
+          onSubmit={locator.onSubmit}
+          onClear={locator.onClear}
+          testID={`${idPrefix}.search.loc`}
         />
-        {props.moreSearches}
+        {moreSearches}
         <FilterLink onPress={openFilter} />
       </View>
+    </>
+  );
+});
+
+/**
+ * A booking list screen: its frame (title bar, searches, filter link) and the cards page by page.
+ * The screens hand the frame's props memoised (the locator's handlers, the further searches), so
+ * that only the list draws again as pages come.
+ */
+export function PagedBookingList(props: PagedBookingListProps) {
+  const { pages } = props;
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        commonStyles.screen,
+        { backgroundColor: props.backgroundColor ?? theme.colors.background },
+      ]}
+    >
+      <ListFrame
+        list={props.list}
+        title={props.title}
+        navigation={props.navigation}
+        filter={props.filter}
+        locator={props.locator}
+        moreSearches={props.moreSearches}
+        idPrefix={props.idPrefix}
+      />
       <PagedList
         state={pages}
         testID={`${props.idPrefix}.list`}
