@@ -42,6 +42,13 @@ function LoadingMore() {
   );
 }
 
+/**
+ * Pages are only added at the end (or the list starts again from its first page), so nothing
+ * above the visible items ever moves: FlashList's keeping of the visible items in place, which
+ * looks for the first visible item after every draw, is turned off.
+ */
+const KEEP_POSITION = { disabled: true } as const;
+
 /** The space under the last item. */
 function Footer() {
   return <View style={styles.footer} />;
@@ -80,6 +87,7 @@ function ItemsList<T>({
       renderItem={drawItem}
       onEndReached={loadMore}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
+      maintainVisibleContentPosition={KEEP_POSITION}
       ListFooterComponent={Footer}
     />
   );
