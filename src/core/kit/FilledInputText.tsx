@@ -5,6 +5,9 @@ import { useTheme } from '../ThemeContext';
 import { fontSet } from '../theme';
 import { DynamicText } from './DynamicText';
 
+/** The line height of the large label, which the label's room keeps in both states. */
+const LABEL_LINE = 22;
+
 export interface FilledInputTextProps {
   label: string;
   title?: string;
@@ -20,7 +23,8 @@ export interface FilledInputTextProps {
 
 /**
  * A labelled input: the label (size 18) sits in the empty field and floats up, smaller, once the
- * field is focused or holds a value; a hint may follow under the field.
+ * field is focused or holds a value; a hint may follow under the field. The label keeps the room
+ * of its large size in both states, so that typing into a field never moves what is below it.
  */
 export function FilledInputText(props: FilledInputTextProps) {
   const { label, title, value, onChangeText, onBlur, keyboardType, disabled } = props;
@@ -37,11 +41,13 @@ export function FilledInputText(props: FilledInputTextProps) {
           { backgroundColor: background, borderBottomColor: theme.colors.primary },
         ]}
       >
-        <DynamicText
-          style={[floating ? styles.floatingLabel : styles.label, { color: theme.primaryText }]}
-        >
-          {label}
-        </DynamicText>
+        <View style={styles.labelRoom}>
+          <DynamicText
+            style={[floating ? styles.floatingLabel : styles.label, { color: theme.primaryText }]}
+          >
+            {label}
+          </DynamicText>
+        </View>
         <TextInput
           testID={props.testID}
           accessibilityLabel={label}
@@ -76,8 +82,10 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 4,
   },
-  label: { fontSize: 18, fontFamily: fontSet.regular },
-  floatingLabel: { fontSize: 12, fontFamily: fontSet.regular },
+  // The room of one line of the large label; the floated label sits at its foot, above the text.
+  labelRoom: { minHeight: LABEL_LINE, justifyContent: 'flex-end' },
+  label: { fontSize: 18, lineHeight: LABEL_LINE, fontFamily: fontSet.regular },
+  floatingLabel: { fontSize: 12, lineHeight: 16, fontFamily: fontSet.regular },
   input: { fontSize: 14, fontFamily: fontSet.regular, minHeight: 30, paddingVertical: 2 },
   hint: { marginTop: 4, marginLeft: 12 },
 });
