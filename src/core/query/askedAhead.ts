@@ -25,9 +25,12 @@ export function holdAhead(queryClient: QueryClient, queryKey: QueryKey, holder: 
   const query = queryClient.getQueryCache().find({ queryKey, exact: true });
   if (query === undefined) return;
   const unsubscribe = holder.subscribe(() => undefined);
+  let held = true;
   const release = () => {
+    if (!held) return;
+    held = false;
     clearTimeout(timer);
-    if (askedAhead.get(query) === release) askedAhead.delete(query);
+    askedAhead.delete(query);
     unsubscribe();
   };
   const timer = setTimeout(release, AHEAD_HOLD_MS);
@@ -35,15 +38,12 @@ export function holdAhead(queryClient: QueryClient, queryKey: QueryKey, holder: 
 }
 
 /**
- * For a screen's load hook as it opens: the hold of a call its press asked ahead under
- * `queryKey` (under way or answered: either way this opening's own call, not to be asked again),
- * taken over from the press; the hook releases it once its own observer holds the call. Null
- * when the press asked nothing.
+ * For a screen's load hook as it opens: the release of the hold of a call its press asked ahead
+ * under `queryKey` (under way or answered: either way this opening's own call, not to be asked
+ * again), or null when the press asked nothing. The hook lets the hold go once it is on the
+ * screen and its own observer holds the call; a draw that is thrown away lets nothing go.
  */
-export function takeUpAhead(queryClient: QueryClient, queryKey: QueryKey): (() => void) | null {
+export function aheadHold(queryClient: QueryClient, queryKey: QueryKey): (() => void) | null {
   const query = queryClient.getQueryCache().find({ queryKey, exact: true });
-  const release = query === undefined ? undefined : askedAhead.get(query);
-  if (query === undefined || release === undefined) return null;
-  askedAhead.delete(query);
-  return release;
+  return (query === undefined ? undefined : askedAhead.get(query)) ?? null;
 }

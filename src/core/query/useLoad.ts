@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadThroughDrops } from '../network/networkFailure';
 import { useOffline } from '../network/useOffline';
 
-import { takeUpAhead } from './askedAhead';
+import { aheadHold } from './askedAhead';
 import { useFirstFrameDrawn } from './firstFrame';
 import {
   type Loaded,
@@ -106,7 +106,7 @@ export function useLoad<T>(
   const queryKey = serviceKey(key, service);
   // A call the press that opened the screen started is this opening's own: taken up at once,
   // not asked again (its hold is let go once this hook's observer holds it).
-  const [ahead] = useState(() => takeUpAhead(queryClient, queryKey));
+  const [ahead] = useState(() => aheadHold(queryClient, queryKey));
   const drawn = useFirstFrameDrawn(ahead !== null);
   const enabled = options.enabled ?? true;
   const query = useQuery({

@@ -9,7 +9,7 @@ import {
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { loadThroughDrops } from '../network/networkFailure';
-import { takeUpAhead } from './askedAhead';
+import { aheadHold } from './askedAhead';
 import { useFirstFrameDrawn } from './firstFrame';
 import {
   type Loaded,
@@ -71,7 +71,7 @@ export function usePagedLoad<P, I>(
   );
   // A first page the press that opened the list asked for is taken up at once (its hold let go
   // once this hook's observer holds it).
-  const [ahead] = useState(() => takeUpAhead(queryClient, queryKey));
+  const [ahead] = useState(() => aheadHold(queryClient, queryKey));
   const drawn = useFirstFrameDrawn(ahead !== null);
   const latest = useRef({ loadPage, options });
   latest.current = { loadPage, options };
