@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 
 import { renderRoute, withDemoServer } from '../../jest/renderRoute';
+import { changeLanguage } from '../core/i18n';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import * as toasts from '../core/toast/showToast';
 import type { BookingListType } from './bookingQueries';
@@ -59,6 +60,22 @@ describe('BookingListScreen', () => {
     await open({ type: type as BookingListType });
     expect(screen.getByRole('header').props.children).toBe(title);
     await waitFor(() => expect(firstPages()).toHaveLength(1));
+    await settled();
+  });
+
+  it('shows its title bar and searches in a language chosen while it stays open', async () => {
+    // The profile (with the language screen) opens over the list; the list's memoised frame
+    // must follow the new language without a page or a search being asked again.
+    await open({ type: 'approver' });
+    await screen.findAllByText(/^START DATE OF THE TRIP: /);
+    expect(screen.getByPlaceholderText('Search Loc')).toBeTruthy();
+    try {
+      act(() => changeLanguage('es'));
+      expect(await screen.findByPlaceholderText('Búsqueda Loc')).toBeTruthy();
+      expect(screen.queryByPlaceholderText('Search Loc')).toBeNull();
+    } finally {
+      act(() => changeLanguage('en'));
+    }
     await settled();
   });
 

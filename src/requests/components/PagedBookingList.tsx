@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
+import { t, useDisplayLanguage } from '../../core/i18n';
 import { commonStyles } from '../../core/kit/commonStyles';
 import { Header } from '../../core/kit/Header';
 import { PagedList } from '../../core/kit/PagedList';
@@ -53,7 +53,8 @@ type FrameProps = Pick<
  * The part of the screen above the cards: the title bar with the close cross, the locator search
  * (and the screen's further searches) and the link to the request filter. Memoised on its props,
  * which the screens keep while only the list changes, so that a page arriving (or starting to
- * load) draws the list and not the title bar and the search fields again.
+ * load) draws the list and not the title bar and the search fields again. It follows the display
+ * language itself, since the profile (and its language screen) opens over the list.
  */
 const ListFrame = memo(function ListFrame({
   list,
@@ -64,6 +65,7 @@ const ListFrame = memo(function ListFrame({
   moreSearches,
   idPrefix,
 }: FrameProps) {
+  useDisplayLanguage();
   const theme = useTheme();
   const openFilter = () =>
     go(
