@@ -1,4 +1,5 @@
-// Puts the web build's font files where the page template (public/index.html) names them:
+// Puts the web build's font files where the downloaded faces' style sheet (public/fonts/roboto.css)
+// and the page template (public/index.html) name them:
 // the WOFF2 files of @fontsource/roboto, copied into public/fonts/ (not kept in git), which the
 // web export and the development server serve as they are. Run by `npm install` (postinstall)
 // and before every web export of the project's scripts; `node scripts/web-fonts.mjs` by hand.
@@ -7,8 +8,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const template = join(root, 'public', 'index.html');
 const target = join(root, 'public', 'fonts');
+const namingFiles = [join(root, 'public', 'index.html'), join(target, 'roboto.css')];
 const source = join(root, 'node_modules', '@fontsource', 'roboto', 'files');
 
 /** The font files a page names under /fonts/ (in `url(...)` and `href`), each once. */
@@ -18,9 +19,9 @@ export function fontFilesNamedIn(html) {
   return [...names].sort();
 }
 
-/** Copies the files the template names into public/fonts/; returns their names. */
+/** Copies the files the style sheet and the template name into public/fonts/; returns their names. */
 export function copyWebFonts() {
-  const names = fontFilesNamedIn(readFileSync(template, 'utf8'));
+  const names = fontFilesNamedIn(namingFiles.map((file) => readFileSync(file, 'utf8')).join('\n'));
   mkdirSync(target, { recursive: true });
   for (const name of names) {
     const from = join(source, name);

@@ -9,10 +9,11 @@ import es from './catalogue/es.json';
 import pt from './catalogue/pt.json';
 import { fontSet } from './theme';
 
-// The browser build's page declares the font set itself; these checks keep it in step with the
-// font set, the catalogues and the font package.
+// The browser build's page declares the font set itself (the downloaded faces in a style sheet of
+// their own); these checks keep it in step with the font set, the catalogues and the font package.
 const root = join(__dirname, '..', '..');
 const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+const downloadedSheet = readFileSync(join(root, 'public', 'fonts', 'roboto.css'), 'utf8');
 
 interface Face {
   family: string;
@@ -37,7 +38,8 @@ function ranges(body: string): [number, number][] {
   });
 }
 
-const declared = faces(page);
+// The sheet is linked after the page's own style sheets, so its faces are declared last.
+const declared = faces(page + downloadedSheet);
 const families = [...new Set(Object.values(fontSet))];
 
 describe('the web page font set', () => {
@@ -68,30 +70,30 @@ describe('the web page font set', () => {
     }
   });
 
-  it('fetches no face before the first screen has painted: no preload, the downloaded faces off', () => {
+  it('fetches no face before the first screen has painted: no preload, the downloaded faces not linked', () => {
     expect(page).not.toMatch(/<link\s+rel="preload"[^>]*as="font"/);
     const sheets = [...page.matchAll(/<style([^>]*)>([\s\S]*?)<\/style>/g)];
-    const withDownloads = sheets.filter(([, , body = '']) => /url\('\/fonts\//.test(body));
-    expect(withDownloads).toHaveLength(1);
-    expect(withDownloads[0]?.[1]).toMatch(/id="app-fonts-downloaded"/);
-    // A style sheet for print only is not used by the screen until the app turns it on.
-    expect(withDownloads[0]?.[1]).toMatch(/media="print"/);
-    // The stand-ins come first, in a sheet that is always on.
+    expect(sheets.filter(([, , body = '']) => /url\('\/fonts\//.test(body))).toHaveLength(0);
+    expect(faces(downloadedSheet).every((face) => face.url?.startsWith('/fonts/'))).toBe(true);
+    // The page links the sheet only from its script for when the app never arrives.
+    expect(page).not.toMatch(/<link[^>]*roboto\.css/);
+    // The stand-ins are in a sheet that is always on.
     const standIns = sheets.find(([, attributes = '']) => /id="app-fonts"/.test(attributes));
     expect(standIns?.[1]).not.toMatch(/media=/);
-    expect(page.indexOf('id="app-fonts"')).toBeLessThan(page.indexOf('id="app-fonts-downloaded"'));
   });
 
-  it('turns the downloaded faces on, once, for the browser to fetch the ones its texts use', () => {
-    document.body.innerHTML = '<style id="app-fonts-downloaded" media="print"></style>';
+  it('links the downloaded faces once, after the stand-ins, for the browser to fetch the ones its texts use', () => {
+    document.head.innerHTML = '<style id="app-fonts"></style>';
     const { turnOnDownloadedFaces } =
       jest.requireActual<typeof import('./fonts.web')>('./fonts.web');
     turnOnDownloadedFaces();
-    expect(document.getElementById('app-fonts-downloaded')?.getAttribute('media')).toBe('all');
     turnOnDownloadedFaces();
-    expect(document.getElementById('app-fonts-downloaded')?.getAttribute('media')).toBe('all');
-    document.body.innerHTML = '';
-    expect(() => turnOnDownloadedFaces()).not.toThrow();
+    const links = [...document.head.querySelectorAll('link')];
+    expect(links.map((link) => [link.id, link.rel, link.getAttribute('href')])).toEqual([
+      ['app-fonts-downloaded', 'stylesheet', '/fonts/roboto.css'],
+    ]);
+    expect(document.head.lastElementChild).toBe(links[0]);
+    document.head.innerHTML = '';
   });
 
   it('names files that the font package ships', () => {
