@@ -28,5 +28,10 @@ export function fontsLoaded(): boolean {
   return loaded;
 }
 
-/** The browser's page fetches its downloaded faces once the first screen is up; the phones carry theirs. */
-export function turnOnDownloadedFaces(): void {}
+/**
+ * The browser's page fetches its downloaded faces once the first screen is up; the phones carry
+ * theirs. Resolves once the faces' style sheet is there (at once here).
+ */
+export function turnOnDownloadedFaces(): Promise<void> {
+  return Promise.resolve();
+}

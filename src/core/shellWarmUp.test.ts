@@ -6,7 +6,7 @@ import { turnOnDownloadedFaces } from './fonts';
 import { FONT_WAIT_MS, warmUpShell } from './shellWarmUp.web';
 
 jest.mock('./chunkPrefetch', () => ({ prefetchChunks: jest.fn(() => []) }));
-jest.mock('./fonts', () => ({ turnOnDownloadedFaces: jest.fn() }));
+jest.mock('./fonts', () => ({ turnOnDownloadedFaces: jest.fn(() => Promise.resolve()) }));
 
 const prefetch = jest.mocked(prefetchChunks);
 const turnOnFaces = jest.mocked(turnOnDownloadedFaces);

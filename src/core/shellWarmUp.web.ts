@@ -17,35 +17,40 @@ function afterPaint(task: () => void): () => void {
   };
 }
 
-/** Resolves when the page's fonts have arrived (or failed), or after `FONT_WAIT_MS`. */
+/** Resolves once the browser has painted the frame it is drawing now; never if cancelled first. */
+function nextPaint(register: (cancel: () => void) => void): Promise<void> {
+  return new Promise((done) => register(afterPaint(done)));
+}
+
+/** Resolves when the page's fonts have arrived (or failed). */
 function fontsSettled(): Promise<void> {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (fonts === undefined) return Promise.resolve();
-  return Promise.race([
-    fonts.ready.then(() => undefined),
-    new Promise<void>((done) => setTimeout(done, FONT_WAIT_MS)),
-  ]);
+  return fonts.ready.then(() => undefined);
 }
 
 /**
  * In the browser the shell is the largest chunk of the app. Once the splash screen has painted
  * its title and button (in the fonts' stand-ins), their downloaded faces are asked for; once
- * those have arrived, the shell is fetched with a prefetch hint (the browser's lowest priority),
- * so that neither competes with what the first screen needs. It runs when Start asks for it,
- * from the browser's cache by then, so that the splash screen is not held up by the shell's
- * start-up work while it waits for the press. Returns what cancels the fetch if it has not begun.
+ * those have arrived (their style sheet first, then the faces, or after `FONT_WAIT_MS` at most),
+ * the shell is fetched with a prefetch hint (the browser's lowest priority), so that neither
+ * competes with what the first screen needs. It runs when Start asks for it, from the browser's
+ * cache by then, so that the splash screen is not held up by the shell's start-up work while it
+ * waits for the press. Returns what cancels the fetch if it has not begun.
  */
 export function warmUpShell({ importShell, started }: ShellWarmUp): () => void {
   let cancelled = false;
   let cancelNext = () => {};
   const cancelPaint = afterPaint(() => {
-    turnOnDownloadedFaces();
-    // The browser asks for the faces in its next frame; asking whether they have arrived before
-    // then would make it lay the page out at once, in this task.
-    cancelNext = afterPaint(() => {
-      void fontsSettled().then(() => {
-        if (!cancelled && !started()) prefetchChunks(importShell);
-      });
+    const sheetLoaded = turnOnDownloadedFaces();
+    // The browser asks for the faces in the frame after their style sheet has arrived; asking
+    // whether they have arrived before then would make it lay the page out at once, in this task.
+    const facesSettled = sheetLoaded
+      .then(() => nextPaint((cancel) => (cancelNext = cancel)))
+      .then(fontsSettled);
+    const deadline = new Promise<void>((done) => setTimeout(done, FONT_WAIT_MS));
+    void Promise.race([facesSettled, deadline]).then(() => {
+      if (!cancelled && !started()) prefetchChunks(importShell);
     });
   });
   return () => {

@@ -82,17 +82,25 @@ describe('the web page font set', () => {
     expect(standIns?.[1]).not.toMatch(/media=/);
   });
 
-  it('links the downloaded faces once, after the stand-ins, for the browser to fetch the ones its texts use', () => {
+  it('links the downloaded faces once, after the stand-ins, for the browser to fetch the ones its texts use', async () => {
     document.head.innerHTML = '<style id="app-fonts"></style>';
     const { turnOnDownloadedFaces } =
       jest.requireActual<typeof import('./fonts.web')>('./fonts.web');
-    turnOnDownloadedFaces();
-    turnOnDownloadedFaces();
+    const sheetLoaded = turnOnDownloadedFaces();
+    expect(turnOnDownloadedFaces()).toBe(sheetLoaded);
     const links = [...document.head.querySelectorAll('link')];
     expect(links.map((link) => [link.id, link.rel, link.getAttribute('href')])).toEqual([
       ['app-fonts-downloaded', 'stylesheet', '/fonts/roboto.css'],
     ]);
     expect(document.head.lastElementChild).toBe(links[0]);
+    // What waits for the faces waits for their sheet first.
+    const settled = jest.fn();
+    void sheetLoaded.then(settled);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    links[0]?.dispatchEvent(new Event('load'));
+    await sheetLoaded;
+    expect(settled).toHaveBeenCalled();
     document.head.innerHTML = '';
   });
 
