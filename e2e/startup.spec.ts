@@ -104,44 +104,51 @@ function hasDownloadedFace(page: Page, family: string) {
 }
 
 test.describe('the splash screen on a slow network', () => {
-  test('draws its title and button in a stand-in of the same size until Roboto arrives', async ({
-    page,
-  }) => {
-    // Roboto held back: the texts are drawn at once in the local stand-in.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route('**/fonts/*.woff2', async (route) => {
-      await held;
-      await route.continue();
+  // The faces are asked for a round trip after the first paint (their style sheet first), by when
+  // the service worker may have taken the page over: its fetches are not the page's, and the
+  // page's route could not hold them.
+  test.describe('with its fonts held back', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('draws its title and button in a stand-in of the same size until Roboto arrives', async ({
+      page,
+    }) => {
+      // Roboto held back: the texts are drawn at once in the local stand-in.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((done) => (release = done));
+      await page.route('**/fonts/*.woff2', async (route) => {
+        await held;
+        await route.continue();
+      });
+      // The page's load event waits for the preloaded fonts, so only the navigation is awaited.
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.getByText(title)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+      // Measured and captured once the entrance has brought the panel to its place.
+      await page.waitForTimeout(1600);
+      const standIn = await splashBoxes(page);
+      expect(await hasDownloadedFace(page, 'Roboto-Bold')).toBe(false);
+      const early = await snapshot(page, test.info().outputPath('splash-stand-in.png'));
+      expect(await inkIn(page, early, standIn.title, 'dark')).toBeGreaterThan(0.02);
+      expect(await inkIn(page, early, standIn.start, 'light')).toBeGreaterThan(0.02);
+
+      // Roboto arrives: the same texts in the same places.
+      release();
+      await expect.poll(() => hasDownloadedFace(page, 'Roboto-Bold')).toBe(true);
+      await expect.poll(() => hasDownloadedFace(page, 'Roboto-Medium')).toBe(true);
+      await page.evaluate(() => document.fonts.ready);
+      const roboto = await splashBoxes(page);
+      await snapshot(page, test.info().outputPath('splash-roboto.png'));
+
+      // A stand-in without matched metrics is 10 to 20 % off; matched, a word moves by a pixel.
+      for (const part of ['title', 'start'] as const) {
+        expect(Math.abs(roboto[part].width - standIn[part].width)).toBeLessThanOrEqual(
+          Math.max(2, standIn[part].width * 0.02),
+        );
+        expect(Math.abs(roboto[part].height - standIn[part].height)).toBeLessThanOrEqual(1);
+        expect(Math.abs(roboto[part].x - standIn[part].x)).toBeLessThanOrEqual(2);
+      }
     });
-    // The page's load event waits for the preloaded fonts, so only the navigation is awaited.
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.getByText(title)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
-    // Measured and captured once the entrance has brought the panel to its place.
-    await page.waitForTimeout(1600);
-    const standIn = await splashBoxes(page);
-    expect(await hasDownloadedFace(page, 'Roboto-Bold')).toBe(false);
-    const early = await snapshot(page, test.info().outputPath('splash-stand-in.png'));
-    expect(await inkIn(page, early, standIn.title, 'dark')).toBeGreaterThan(0.02);
-    expect(await inkIn(page, early, standIn.start, 'light')).toBeGreaterThan(0.02);
-
-    // Roboto arrives: the same texts in the same places.
-    release();
-    await expect.poll(() => hasDownloadedFace(page, 'Roboto-Bold')).toBe(true);
-    await expect.poll(() => hasDownloadedFace(page, 'Roboto-Medium')).toBe(true);
-    await page.evaluate(() => document.fonts.ready);
-    const roboto = await splashBoxes(page);
-    await snapshot(page, test.info().outputPath('splash-roboto.png'));
-
-    // A stand-in without matched metrics is 10 to 20 % off; matched, a word moves by a pixel.
-    for (const part of ['title', 'start'] as const) {
-      expect(Math.abs(roboto[part].width - standIn[part].width)).toBeLessThanOrEqual(
-        Math.max(2, standIn[part].width * 0.02),
-      );
-      expect(Math.abs(roboto[part].height - standIn[part].height)).toBeLessThanOrEqual(1);
-      expect(Math.abs(roboto[part].x - standIn[part].x)).toBeLessThanOrEqual(2);
-    }
   });
 
   test('fetches the shell ahead at low priority once painted, and runs it on Start', async ({
