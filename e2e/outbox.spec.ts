@@ -110,6 +110,18 @@ async function saveKept(page: Page) {
   });
 }
 
+/** Signs Carlos in and hands back the session's token, for the checks that none is kept. */
+async function signInReadingToken(page: Page): Promise<string> {
+  let token = '';
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/auth/credentials') return;
+    const body = (await response.json().catch(() => ({}))) as { BearerToken?: string };
+    token = body.BearerToken ?? token;
+  });
+  await signIn(page, users.approver);
+  return token;
+}
+
 test.describe('captures made without a network', () => {
   test('are kept, shown waiting, survive a reload and are sent once, in order, after sign-in', async ({
     page,
@@ -117,13 +129,7 @@ test.describe('captures made without a network', () => {
     ownBackEnd,
   }) => {
     const sent = recordWrites(page);
-    let token = '';
-    page.on('response', async (response) => {
-      if (new URL(response.url()).pathname !== '/auth/credentials') return;
-      const body = (await response.json().catch(() => ({}))) as { BearerToken?: string };
-      token = body.BearerToken ?? token;
-    });
-    await signIn(page, users.approver);
+    const token = await signInReadingToken(page);
     await openActivities(page);
     await usePickersOnline(page);
 
@@ -254,13 +260,7 @@ test.describe('captures made without a network', () => {
     ownBackEnd,
   }) => {
     const sent = recordWrites(page);
-    let token = '';
-    page.on('response', async (response) => {
-      if (new URL(response.url()).pathname !== '/auth/credentials') return;
-      const body = (await response.json().catch(() => ({}))) as { BearerToken?: string };
-      token = body.BearerToken ?? token;
-    });
-    await signIn(page, users.approver);
+    const token = await signInReadingToken(page);
     // Signed in and online, the lists are fetched ahead and kept on the device.
     await expect.poll(() => keptListsContent(page), { timeout: 10_000 }).toContain('Hospedaje');
     const kept = await keptListsContent(page);

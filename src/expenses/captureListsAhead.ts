@@ -1,23 +1,11 @@
-import type { CallOptions } from '../core/http';
 import type { KeptLists } from '../services/expenses/keptLists';
-import type {
-  ActivitiesRQ,
-  ActivitiesRS,
-  CategoriesEntity,
-  ExpenseCategories,
-  ExpenseEstablishment,
-  ExpenseEstablishmentRQ,
-} from '../services/expenses/records';
+import type { SearchServices } from './searchKinds';
 
-/** The calls that fetch the capture lists. */
-export interface CaptureListCalls {
-  getActivities(rq: ActivitiesRQ, options?: CallOptions): Promise<ActivitiesRS>;
-  getCategories(rq: CategoriesEntity, options?: CallOptions): Promise<ExpenseCategories[]>;
-  getEstablishments(
-    rq: ExpenseEstablishmentRQ,
-    options?: CallOptions,
-  ): Promise<ExpenseEstablishment[]>;
-}
+/** The calls that fetch the capture lists: the searches' own. */
+export type CaptureListCalls = Pick<
+  SearchServices,
+  'getActivities' | 'getCategories' | 'getEstablishments'
+>;
 
 /**
  * Fetches the lists an expense is captured from and keeps them on the device for `owner`, with
