@@ -1,4 +1,4 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { type QueryClient, type QueryKey, timeoutManager } from '@tanstack/react-query';
 
 /**
  * How long a call asked ahead is held for the screen its press opens (a screen whose code is
@@ -29,11 +29,12 @@ export function holdAhead(queryClient: QueryClient, queryKey: QueryKey, holder: 
   const release = () => {
     if (!held) return;
     held = false;
-    clearTimeout(timer);
+    timeoutManager.clearTimeout(timer);
     askedAhead.delete(query);
     unsubscribe();
   };
-  const timer = setTimeout(release, AHEAD_HOLD_MS);
+  // On the cache's own timers, like the cache's other holds.
+  const timer = timeoutManager.setTimeout(release, AHEAD_HOLD_MS);
   askedAhead.set(query, release);
 }
 
