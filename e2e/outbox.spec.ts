@@ -29,45 +29,43 @@ function waitingCard(page: Page, text: string) {
   return page.getByTestId(/^outbox\.card\./).filter({ hasText: text });
 }
 
-/** Everything the outbox holds in the browser (IndexedDB), as one text. */
-function outboxContent(page: Page): Promise<string> {
+/**
+ * Every value of one IndexedDB store in the browser as one text (texts as they are, records as
+ * JSON, a line each); empty when the database has no such store yet.
+ */
+function storedContent(page: Page, name: string, store: string): Promise<string> {
   return page.evaluate(
-    () =>
+    ([name, store]) =>
       new Promise<string>((resolve, reject) => {
-        const opening = indexedDB.open('quillon-outbox');
-        opening.onerror = () => reject(new Error('the outbox did not open'));
-        opening.onsuccess = () => {
-          const all = opening.result
-            .transaction('captures', 'readonly')
-            .objectStore('captures')
-            .getAll();
-          all.onsuccess = () => resolve(JSON.stringify(all.result));
-          all.onerror = () => reject(new Error('the outbox could not be read'));
-        };
-      }),
-  );
-}
-
-/** The capture lists kept on the device in the browser (IndexedDB), by user, as one text. */
-function keptListsContent(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const opening = indexedDB.open('quillon-kept-lists');
-        opening.onerror = () => reject(new Error('the kept lists did not open'));
+        const opening = indexedDB.open(name);
+        opening.onerror = () => reject(new Error(`${name} did not open`));
         opening.onsuccess = () => {
           const database = opening.result;
-          if (!database.objectStoreNames.contains('lists')) {
+          if (!database.objectStoreNames.contains(store)) {
             resolve('');
             return;
           }
-          const all = database.transaction('lists', 'readonly').objectStore('lists').getAll();
-          all.onsuccess = () => resolve(all.result.join('\n'));
-          all.onerror = () => reject(new Error('the kept lists could not be read'));
+          const all = database.transaction(store, 'readonly').objectStore(store).getAll();
+          all.onsuccess = () =>
+            resolve(
+              all.result
+                .map((value: unknown) =>
+                  typeof value === 'string' ? value : JSON.stringify(value),
+                )
+                .join('\n'),
+            );
+          all.onerror = () => reject(new Error(`${name} could not be read`));
         };
       }),
+    [name, store] as const,
   );
 }
+
+/** Everything the outbox holds in the browser, as one text. */
+const outboxContent = (page: Page) => storedContent(page, 'quillon-outbox', 'captures');
+
+/** The capture lists kept on the device in the browser, by user, as one text. */
+const keptListsContent = (page: Page) => storedContent(page, 'quillon-kept-lists', 'lists');
 
 /** Online, the expense form's category picker is used once (its answer is kept for offline). */
 async function usePickersOnline(page: Page) {
