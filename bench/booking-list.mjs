@@ -145,7 +145,12 @@ async function main() {
       floorRuns.push(
         await floor.measure(browser, { ...WHEEL, steps: app.steps, cpu: CPU_SLOWDOWN }),
       );
-      process.stderr.write(`session ${i + 1} of ${options.runs} (load average ${loadAverage()})\n`);
+      const [a, f] = [appRuns.at(-1), floorRuns.at(-1)];
+      process.stderr.write(
+        `session ${i + 1} of ${options.runs} (load average ${loadAverage()}): app p95 ` +
+          `${formatMs(a.p95FrameMs)}, ${a.longFrames} of ${a.frames} over ${LONG_FRAME_MS} ms; ` +
+          `floor ${formatMs(f.p95FrameMs)}, ${f.longFrames} of ${f.frames}\n`,
+      );
     }
     const result = againstFloor(appRuns, floorRuns);
     const pageMs = median(appRuns.map((r) => r.pageMs));

@@ -18,6 +18,7 @@ import { appRoot } from './lib/paths.mjs';
 import {
   largest,
   longTaskBreakdown,
+  longTasksByStart,
   markTs,
   shortModuleName,
   timeByModule,
@@ -251,7 +252,51 @@ function summarize(name, results, moduleOf) {
       ),
     );
   }
+  if (results[0]?.pressed === undefined) printTaskStarts(results, moduleOf, per);
   console.log(`\ntraces and profiles (for DevTools): ${outDir}`);
+}
+
+/** Modules whose share of the long tasks is shown beside what started them. */
+const WATCHED = [
+  'flash-list/dist/recyclerview/utils/measureLayout',
+  'flash-list/dist/recyclerview/RecyclerView.js',
+  'src/',
+];
+
+/** The long tasks of a scroll by what started them, with the watched modules' time in them. */
+function printTaskStarts(results, moduleOf, per) {
+  const groups = new Map();
+  for (const r of results) {
+    for (const [start, group] of longTasksByStart(r.events, r.profile, moduleOf, {
+      watch: WATCHED,
+    })) {
+      const sum = groups.get(start) ?? { tasks: 0, ms: 0, watched: new Map() };
+      sum.tasks += group.tasks;
+      sum.ms += group.ms;
+      for (const [module, ms] of group.watched)
+        sum.watched.set(module, (sum.watched.get(module) ?? 0) + ms);
+      groups.set(start, sum);
+    }
+  }
+  console.log('');
+  console.log(
+    table(
+      [
+        'long tasks by what started them, mean per recording',
+        'tasks',
+        'ms',
+        ...WATCHED.map((m) => m.split('/').at(-1) || m),
+      ],
+      [...groups.entries()]
+        .sort((a, b) => b[1].ms - a[1].ms)
+        .map(([start, g]) => [
+          start,
+          (g.tasks / results.length).toFixed(1),
+          per(g.ms),
+          ...WATCHED.map((m) => per(g.watched.get(m) ?? 0)),
+        ]),
+    ),
+  );
 }
 
 async function main() {

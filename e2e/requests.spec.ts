@@ -83,17 +83,22 @@ test.describe('booking lists', () => {
     await expect(page.getByText(String(rowsOf(approvals)[0]?.loc)).first()).toBeVisible();
     await expect(page.getByText(/^START DATE OF THE TRIP: /).first()).toBeVisible();
 
-    // Each scroll to the end asks for the next page, up to the last one and no further.
-    for (let next = 2; next <= pages; next += 1) {
+    // Each scroll to the end asks for the next three pages together, up to the last one and no
+    // further, each page once.
+    const approvalPages = () => calls.slice(1).map((call) => Number(call.body.pageIndex));
+    for (let next = 2; next <= pages; next += 3) {
       await scrollToEnd(page);
-      await expect.poll(() => calls.at(-1)?.body.pageIndex).toBe(next);
+      await expect.poll(() => Math.max(...approvalPages())).toBe(Math.min(next + 2, pages));
     }
     await scrollToEnd(page);
     await page.waitForTimeout(800);
     await scrollToEnd(page);
     await page.waitForTimeout(400);
-    expect(calls.at(-1)?.body.pageIndex).toBe(pages);
-    const lastRow = rowsOf(calls.at(-1)).at(-1) as { loc: string };
+    expect(approvalPages().sort((a, b) => a - b)).toEqual(
+      Array.from({ length: pages }, (_x, i) => i + 1),
+    );
+    const lastPage = calls.find((call, i) => i > 0 && call.body.pageIndex === pages);
+    const lastRow = rowsOf(lastPage).at(-1) as { loc: string };
     await expect(page.getByText(lastRow.loc, { exact: true }).last()).toBeInViewport();
     await page.screenshot({ path: '.tmp/e2e-results/approvals-end.png' });
   });
@@ -226,7 +231,7 @@ test.describe('booking lists', () => {
     expect(calls[3]?.body).toMatchObject({ flow: '', state: 0, dateFrom: null, dateTo: null });
     // Back to the paged list.
     await scrollToEnd(page);
-    await expect.poll(() => calls.at(-1)?.body.pageIndex).toBe(2);
+    await expect.poll(() => calls.slice(4).map((call) => call.body.pageIndex)).toContain(2);
   });
 
   test('a page that fails ends its indicator with an error and keeps the cards', async ({

@@ -124,6 +124,70 @@ export function timeByModule(profile, moduleOf) {
   return { self, inclusive };
 }
 
+/**
+ * The long tasks (over `minTaskMs`) grouped by what started them: the first module of the page's
+ * bundle below the task's root on the stacks of the CPU profile's samples inside it (the one most
+ * samples of the task start in), e.g. the answer cache's notify batch or React's scheduler. Each
+ * group with its count, its length in ms, and the time of the samples with `watch` modules on the
+ * stack (in ms, per watched module).
+ */
+export function longTasksByStart(
+  traceEvents,
+  profile,
+  moduleOf,
+  { minTaskMs = LONG_TASK_MS, watch = [] } = {},
+) {
+  const tasks = intervalsOf(traceEvents, mainThreadOf(traceEvents)).filter(
+    (i) => i.name === 'RunTask' && i.end - i.start > minTaskMs * 1000,
+  );
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parentOf = new Map();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const modulesOf = new Map();
+  const stackModules = (id) => {
+    let known = modulesOf.get(id);
+    if (known !== undefined) return known;
+    const names = [];
+    for (let at = id; at !== undefined && byId.has(at); at = parentOf.get(at)) {
+      const name = moduleOf(byId.get(at).callFrame);
+      if (name !== null) names.push(name);
+    }
+    known = names.reverse();
+    modulesOf.set(id, known);
+    return known;
+  };
+  const samples = [];
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i];
+    samples.push({ at, id, ms: (profile.timeDeltas[i + 1] ?? 0) / 1000 });
+  });
+  const groups = new Map();
+  for (const task of tasks) {
+    const inside = samples.filter((s) => s.at >= task.start && s.at <= task.end);
+    const starts = new Map();
+    const watched = new Map();
+    for (const sample of inside) {
+      const stack = stackModules(sample.id);
+      if (stack.length > 0) starts.set(stack[0], (starts.get(stack[0]) ?? 0) + 1);
+      for (const module of watch) {
+        if (stack.some((name) => name.includes(module))) {
+          watched.set(module, (watched.get(module) ?? 0) + sample.ms);
+        }
+      }
+    }
+    const start = [...starts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '(no script)';
+    const group = groups.get(start) ?? { tasks: 0, ms: 0, watched: new Map() };
+    group.tasks += 1;
+    group.ms += (task.end - task.start) / 1000;
+    for (const [module, ms] of watched)
+      group.watched.set(module, (group.watched.get(module) ?? 0) + ms);
+    groups.set(start, group);
+  }
+  return groups;
+}
+
 /** The `count` largest entries of a map of times, largest first. */
 export function largest(map, count) {
   return [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);

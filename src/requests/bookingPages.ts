@@ -43,3 +43,16 @@ export function totalOf(answers: readonly (BookingListRS | undefined)[]): number
 export function loadsMore(mode: ListMode, total: number, nextPage: number): boolean {
   return mode === 'normal' && total > LIST_PAGE_SIZE && nextPage <= pageCount(total);
 }
+
+/** Pages asked together when the end of a list is reached, after its first page. */
+export const PAGES_PER_ASK = 3;
+
+/**
+ * How many pages the ask of `nextPage` brings: up to `PAGES_PER_ASK`, never past the last page of
+ * `total`, in normal mode only (a search answers in one page). A list scrolled quickly comes in
+ * fewer, larger draws, and gets further before it reaches its end again.
+ */
+export function pagesPerAsk(mode: ListMode, total: number, nextPage: number): number {
+  if (mode !== 'normal') return 1;
+  return Math.max(1, Math.min(PAGES_PER_ASK, pageCount(total) - nextPage + 1));
+}

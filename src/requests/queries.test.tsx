@@ -27,13 +27,16 @@ function rows(page: number, count: number): BookingRow[] {
 
 type Answer = BookingListRS | 'fail';
 
-/** Answers each call with the next staged answer and records the page asked for. */
-function stage(answers: Answer[]) {
+/**
+ * Answers each call with the next answer staged for its page (a failure when none is left) and
+ * records the pages asked for, in the order asked.
+ */
+function stage(answers: Record<number, Answer[]>) {
   const asked: number[] = [];
   global.fetch = jest.fn(async (_address: unknown, init?: RequestInit) => {
     const body = JSON.parse(String(init?.body)) as { pageIndex: number };
     asked.push(body.pageIndex);
-    const answer = answers.shift();
+    const answer = answers[body.pageIndex]?.shift();
     if (answer === undefined || answer === 'fail') throw new TypeError('Network request failed');
     return { status: 200, text: async () => JSON.stringify(answer) } as unknown as Response;
   }) as unknown as typeof fetch;
@@ -84,27 +87,34 @@ afterEach(() => {
 });
 
 describe('booking pages', () => {
-  it('loads pages 1 to 3 of 50 rows as the user scrolls, then no further page', async () => {
-    const asked = stage([ok(50, 1, 20), ok(50, 2, 20), ok(50, 3, 10)]);
+  it('loads page 1, then three pages at each end of the list, up to the last page', async () => {
+    // 130 rows: pages 1 to 7, the last one of 10.
+    const answers = Object.fromEntries(
+      [1, 2, 3, 4, 5, 6, 7].map((page) => [page, [ok(130, page, page === 7 ? 10 : 20)]]),
+    );
+    const asked = stage(answers);
     const { result } = renderPages();
     await waitFor(() => expect(cardsOf(result.current)).toHaveLength(20));
+    expect(asked).toEqual([1]);
     const firstPage = cardsOf(result.current).slice();
 
     await act(async () => result.current.loadMore());
-    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(40));
+    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(80));
+    expect(asked).toEqual([1, 2, 3, 4]);
     // The cards already shown are the same objects: their memoised views are not drawn again.
     cardsOf(result.current)
       .slice(0, 20)
       .forEach((card, i) => expect(card).toBe(firstPage[i]));
+    expect(cardsOf(result.current).map((card) => card.loc)[79]).toBe('L4-19');
 
     await act(async () => result.current.loadMore());
-    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(50));
+    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(130));
     await act(async () => result.current.loadMore());
-    expect(asked).toEqual([1, 2, 3]);
+    expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
-  it('asks for the next page once when the end of the list is signalled twice before a redraw', async () => {
-    const asked = stage([ok(50, 1, 20), ok(50, 2, 20)]);
+  it('asks for the next pages once when the end of the list is signalled twice before a redraw', async () => {
+    const asked = stage({ 1: [ok(50, 1, 20)], 2: [ok(50, 2, 20)], 3: [ok(50, 3, 10)] });
     const { result } = renderPages();
     await waitFor(() => expect(cardsOf(result.current)).toHaveLength(20));
     // A fast flick reports the end twice before the list draws again: the same handler runs twice.
@@ -113,12 +123,33 @@ describe('booking pages', () => {
       loadMore();
       loadMore();
     });
+    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(50));
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('keeps the pages before one that fails, and asks that one again at the next end', async () => {
+    const asked = stage({
+      1: [ok(80, 1, 20)],
+      2: [ok(80, 2, 20)],
+      3: ['fail', ok(80, 3, 20)],
+      4: [ok(80, 4, 20), ok(80, 4, 20)],
+    });
+    const { result } = renderPages();
+    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(20));
+    await act(async () => result.current.loadMore());
     await waitFor(() => expect(cardsOf(result.current)).toHaveLength(40));
-    expect(asked).toEqual([1, 2]);
+    expect(result.current).toMatchObject({ phase: 'ready', loadingMore: false });
+
+    await act(async () => result.current.loadMore());
+    await waitFor(() => expect(cardsOf(result.current)).toHaveLength(80));
+    expect(asked).toEqual([1, 2, 3, 4, 3, 4]);
+    expect(cardsOf(result.current).map((card) => card.loc)).toEqual(
+      [1, 2, 3, 4].flatMap((page) => rows(page, 20).map((row) => row.loc)),
+    );
   });
 
   it('loads one page for a total of 20 rows', async () => {
-    const asked = stage([ok(20, 1, 20)]);
+    const asked = stage({ 1: [ok(20, 1, 20)] });
     const { result } = renderPages();
     await waitFor(() => expect(result.current.phase).toBe('ready'));
     await act(async () => result.current.loadMore());
@@ -127,7 +158,7 @@ describe('booking pages', () => {
 
   it('keeps the cards and says so when a further page fails', async () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    stage([ok(50, 1, 20), 'fail']);
+    stage({ 1: [ok(50, 1, 20)], 2: ['fail'], 3: [ok(50, 3, 20)] });
     const { result } = renderPages();
     await waitFor(() => expect(cardsOf(result.current)).toHaveLength(20));
     await act(async () => result.current.loadMore());
@@ -141,11 +172,16 @@ describe('booking pages', () => {
   });
 
   it('starts again from page 1 on the next scroll after a refused page', async () => {
-    const asked = stage([ok(50, 1, 20), { success: false }, ok(50, 9, 20)]);
+    // Page 3, asked with page 2, is dropped: after a refused page the list starts again.
+    const asked = stage({
+      1: [ok(50, 1, 20), ok(50, 9, 20)],
+      2: [{ success: false }],
+      3: [ok(50, 3, 20)],
+    });
     const { result } = renderPages();
     await waitFor(() => expect(cardsOf(result.current)).toHaveLength(20));
     await act(async () => result.current.loadMore());
-    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await waitFor(() => expect(asked).toEqual([1, 2, 3]));
     await waitFor(() => expect(result.current.loadingMore).toBe(false));
     expect(cardsOf(result.current)).toHaveLength(20);
 
@@ -156,13 +192,13 @@ describe('booking pages', () => {
       loadMore();
     });
     await waitFor(() => expect(cardsOf(result.current)[0]?.loc).toBe('L9-0'));
-    expect(asked).toEqual([1, 2, 1]);
+    expect(asked).toEqual([1, 2, 3, 1]);
     expect(cardsOf(result.current)).toHaveLength(20);
   });
 
   it('shows the failed state on a first page that fails, and loads on retry', async () => {
     jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    stage(['fail', ok(3, 1, 3)]);
+    stage({ 1: ['fail', ok(3, 1, 3)] });
     const { result } = renderPages();
     await waitFor(() => expect(result.current.phase).toBe('failed'));
     await act(async () => result.current.retry());
@@ -176,7 +212,7 @@ describe('booking pages', () => {
   ] as const)(
     'with keepsRefusedPage %s shows a refused answer as %s',
     async (keeps, phase, count) => {
-      stage([{ success: false, list: [{ Data: rows(1, 2) }] }]);
+      stage({ 1: [{ success: false, list: [{ Data: rows(1, 2) }] }] });
       const { result } = renderPages({ ...source, keepsRefusedPage: keeps });
       await waitFor(() => expect(result.current.phase).toBe(phase));
       expect(cardsOf(result.current)).toHaveLength(count);

@@ -8,7 +8,7 @@ import { type PagedLoaded, usePagedLoad } from '../core/query/usePagedLoad';
 import type { BookingsRQ } from '../services/flights/bookingRecords';
 import { flightKeys, loadBookingPage } from '../services/flights/queries';
 import { type BookingCard, buildPageCards, type ListMode } from './bookingCards';
-import { loadsMore, nextPageAfter, pageOf, totalOf } from './bookingPages';
+import { loadsMore, nextPageAfter, pageOf, pagesPerAsk, totalOf } from './bookingPages';
 import {
   asBookingListType,
   bookingListQuery,
@@ -94,6 +94,7 @@ export function useBookingPages(
       const next = nextPageAfter(last, lastPage);
       return next > 1 && loadsMore(mode, totalOf(pages), next) ? next : undefined;
     },
+    pagesPerAsk: (pages, next) => pagesPerAsk(mode, totalOf(pages), next),
     items: (answer) =>
       answer.success === true || keepsRefusedPage
         ? buildPageCards(pageOf(answer), mode, defaultPicture)

@@ -9,8 +9,8 @@ import {
 import { useCallback } from 'react';
 
 import { holdAhead } from './askedAhead';
+import { loadBatch, type PageBatch } from './pageBatches';
 import { useServiceContext } from './serviceContext';
-import { loadThroughDrops } from '../network/networkFailure';
 import { type LoadContext, type LoadOptions, screenCall, serviceKey } from './useLoad';
 
 /** What a call asked ahead shares with the load hook that shows its answer. */
@@ -76,24 +76,34 @@ export function useAskPagesAhead(): <P>(
       if (held(queryClient, queryKey)) return;
       const call = {
         queryKey,
-        // As the paged load hook runs each page.
+        // As the paged load hook runs its first page: a batch of that one page.
         queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
-          loadThroughDrops(() => loadPage(pageParam, { ...service, signal })),
+          loadBatch({
+            first: pageParam,
+            count: 1,
+            before: [],
+            loadPage,
+            context: { ...service, signal },
+            nextPage: () => undefined,
+          }),
         initialPageParam: firstPage,
         // Only the first page is asked here; the list's own hook says which page follows.
         getNextPageParam: () => undefined,
         gcTime: 0,
       };
       queryClient
-        .prefetchInfiniteQuery<P, unknown, P, QueryKey, number>(call)
+        .prefetchInfiniteQuery<PageBatch<P>, unknown, PageBatch<P>, QueryKey, number>(call)
         .catch(() => undefined);
       holdAhead(
         queryClient,
         queryKey,
-        new InfiniteQueryObserver<P, unknown, InfiniteData<P, number>, QueryKey, number>(
-          queryClient,
-          { ...call, enabled: false },
-        ),
+        new InfiniteQueryObserver<
+          PageBatch<P>,
+          unknown,
+          InfiniteData<PageBatch<P>, number>,
+          QueryKey,
+          number
+        >(queryClient, { ...call, enabled: false }),
       );
     },
     [queryClient, token, endPoint],

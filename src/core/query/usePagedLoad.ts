@@ -8,7 +8,6 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { loadThroughDrops } from '../network/networkFailure';
 import { aheadHold } from './askedAhead';
 import { useFirstFrameDrawn } from './firstFrame';
 import {
@@ -18,6 +17,7 @@ import {
   useLoadEvents,
   useReloadOnFocus,
 } from './loadEvents';
+import { loadBatch, type PageBatch, pagesBefore, pagesOf } from './pageBatches';
 import { type LoadContext, serviceKey } from './useLoad';
 import { useServiceContext } from './serviceContext';
 
@@ -36,6 +36,11 @@ export interface PagedLoadOptions<P, I> extends Omit<LoadEventOptions<I[]>, 'onL
   firstPage?: number;
   /** The number of the page after `last` (numbered `lastNumber`), none when the list is whole. */
   nextPage: (last: P, pages: readonly P[], lastNumber: number) => number | undefined;
+  /**
+   * How many pages an ask after the first may bring at once, the page `next` counted (1 when
+   * absent): asked together, they reach the list in one draw. `pages` are those already held.
+   */
+  pagesPerAsk?: (pages: readonly P[], next: number) => number;
   /** The items one page adds to the list; built once per page, the first time it is seen. */
   items: (page: P) => readonly I[];
   /** With no next page, whether reaching the end starts the list again from its first page. */
@@ -76,13 +81,38 @@ export function usePagedLoad<P, I>(
   const latest = useRef({ loadPage, options });
   latest.current = { loadPage, options };
 
-  const query = useInfiniteQuery<P, unknown, InfiniteData<P, number>, QueryKey, number>({
+  const firstPage = options.firstPage ?? 1;
+  const query = useInfiniteQuery<
+    PageBatch<P>,
+    unknown,
+    InfiniteData<PageBatch<P>, number>,
+    QueryKey,
+    number
+  >({
     queryKey,
-    queryFn: ({ pageParam, signal }) =>
-      loadThroughDrops(() => latest.current.loadPage(pageParam, { ...service, signal })),
-    initialPageParam: options.firstPage ?? 1,
-    getNextPageParam: (last, all, lastNumber) =>
-      latest.current.options.nextPage(last, all, lastNumber),
+    queryFn: ({ pageParam, signal }) => {
+      const { loadPage: load, options: now } = latest.current;
+      const before = pagesBefore(
+        queryClient.getQueryData<InfiniteData<PageBatch<P>, number>>(queryKey),
+        pageParam,
+      );
+      const count = pageParam === firstPage ? 1 : (now.pagesPerAsk?.(before, pageParam) ?? 1);
+      return loadBatch({
+        first: pageParam,
+        count,
+        before,
+        loadPage: load,
+        context: { ...service, signal },
+        nextPage: now.nextPage,
+      });
+    },
+    initialPageParam: firstPage,
+    getNextPageParam: (last, all) => {
+      const page = last.pages[last.pages.length - 1];
+      return page === undefined
+        ? undefined
+        : latest.current.options.nextPage(page, pagesOf(all), last.last);
+    },
     enabled: enabled && drawn,
     staleTime: Infinity,
     gcTime: 0,
@@ -91,7 +121,8 @@ export function usePagedLoad<P, I>(
 
   // Items of each page, built the first time it is seen.
   const built = useRef(new WeakMap<object, readonly I[]>());
-  const pages = query.data?.pages;
+  const batches = query.data?.pages;
+  const pages = useMemo(() => (batches === undefined ? undefined : pagesOf(batches)), [batches]);
   const items = useMemo(() => {
     if (pages === undefined) return undefined;
     const all: I[] = [];

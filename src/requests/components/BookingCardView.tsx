@@ -1,14 +1,8 @@
 import { memo, useCallback } from 'react';
-import {
-  type PressableStateCallbackType,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { currentLanguage, isMessageKey, t } from '../../core/i18n';
+import { RowButton } from '../../core/kit/RowButton';
 import { resolveTextStyle } from '../../core/kit/textStyle';
 import type { MessageKey } from '../../core/messageKeys';
 import { useTheme } from '../../core/ThemeContext';
@@ -52,7 +46,6 @@ function makeCardLook(theme: AppTheme) {
     start: resolveTextStyle({ caption1: true, greyColor: true }, theme),
     strong: resolveTextStyle({ body2: true }, theme, fontSet.semibold),
   });
-  const pressedCard = [styles.card, styles.pressed];
   // The flow label sits at the card's right end, as wide as its text (no row of its own), in its
   // flow's colour: one style per colour, made once, since the few colours are shared by every card.
   const flow = resolveTextStyle({ body2: true }, theme, fontSet.semibold);
@@ -69,7 +62,6 @@ function makeCardLook(theme: AppTheme) {
       }
       return style;
     },
-    cardStyle: ({ pressed }: PressableStateCallbackType) => (pressed ? pressedCard : styles.card),
   };
 }
 
@@ -157,14 +149,14 @@ export const BookingCardView = memo(function BookingCardView({
   onOpen,
 }: BookingCardViewProps) {
   const theme = useTheme();
-  const { styles, cardStyle, label } = cardLook(theme);
+  const { styles, label } = cardLook(theme);
   const texts = cardTexts(card);
   // A booking without flow is labelled in white on the list's colours; it is drawn in the
   // theme's grey instead, so that its "-" can be seen.
   const labelColour = texts.flowColour === '#FFFFFF' ? theme.grayColor : texts.flowColour;
   const open = useCallback(() => onOpen(card), [onOpen, card]);
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={cardStyle}>
+    <RowButton onPress={open} style={styles.card} pressedStyle={styles.pressed}>
       <View style={styles.top}>
         <Text style={styles.locator}>{card.loc}</Text>
         <ProductIcons products={card.products} color={theme.colors.primary} />
@@ -175,6 +167,6 @@ export const BookingCardView = memo(function BookingCardView({
       <Text style={styles.start}>{texts.start}</Text>
       {card.rute !== '' ? <Text style={styles.strong}>{card.rute}</Text> : null}
       <Text style={label(labelColour)}>{texts.flowLabel}</Text>
-    </Pressable>
+    </RowButton>
   );
 });
