@@ -7,7 +7,8 @@ import type { RowButtonProps } from './RowButton';
  * `<button>` element, so that the browser itself gives it focus, Enter and Space, and its click.
  * A `Pressable` would hold a press responder and two state hooks per row, drawn again for every
  * row that a scrolling list recycles; this draws the row and nothing else. The pressed look is
- * left to the browser's own (a click opens the next screen at once).
+ * left to the browser's own (a click opens the next screen at once), and so is the reach of a
+ * touch (react-native-web does not widen one).
  */
 export function RowButton({
   onPress,

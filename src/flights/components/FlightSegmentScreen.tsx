@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { RowButton } from '../../core/kit/RowButton';
 import { resolveTextStyle } from '../../core/kit/textStyle';
 import { type AppTheme, fontSet } from '../../core/theme';
 import { useTheme } from '../../core/ThemeContext';
@@ -128,14 +129,9 @@ function FlightSegmentRow(props: FlightSegmentProps) {
         <Text style={look.airline} numberOfLines={1}>
           {texts.airline}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('resDetalles')}
-          hitSlop={8}
-          onPress={showDetails}
-        >
+        <RowButton accessibilityLabel={t('resDetalles')} hitSlop={8} onPress={showDetails}>
           <Ionicons name="information-circle-outline" size={22} color={theme.colors.primary} />
-        </Pressable>
+        </RowButton>
       </View>
 
       <View style={layout.line}>
@@ -152,12 +148,7 @@ function FlightSegmentRow(props: FlightSegmentProps) {
           day={texts.departureDay}
           look={look}
         />
-        <Pressable
-          style={layout.stops}
-          accessibilityRole="button"
-          accessibilityLabel={stops.text}
-          onPress={showStops}
-        >
+        <RowButton style={layout.stops} accessibilityLabel={stops.text} onPress={showStops}>
           <Text style={stops.underlined ? [look.stopsText, layout.underlined] : look.stopsText}>
             {stops.text}
           </Text>
@@ -169,7 +160,7 @@ function FlightSegmentRow(props: FlightSegmentProps) {
               accessibilityIgnoresInvertColors
             />
           ) : null}
-        </Pressable>
+        </RowButton>
         <Place
           station={segment.ArrivalStation}
           time={texts.arrivalTime}
