@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { RowButton } from '../../core/kit/RowButton';
+import { RowImage } from '../../core/kit/RowImage';
 import { resolveTextStyle } from '../../core/kit/textStyle';
 import { type AppTheme, fontSet } from '../../core/theme';
 import { useTheme } from '../../core/ThemeContext';
@@ -121,10 +122,11 @@ function FlightSegmentRow(props: FlightSegmentProps) {
   return (
     <View style={checked ? look.checkedCard : look.card}>
       <View style={layout.line}>
-        <Image
-          source={{ uri: airlineLogoUrl(segment.ValidatingCarrier) }}
-          style={layout.logo}
-          accessibilityIgnoresInvertColors
+        <RowImage
+          uri={airlineLogoUrl(segment.ValidatingCarrier)}
+          width={28}
+          height={28}
+          radius={14}
         />
         <Text style={look.airline} numberOfLines={1}>
           {texts.airline}
@@ -153,12 +155,7 @@ function FlightSegmentRow(props: FlightSegmentProps) {
             {stops.text}
           </Text>
           {stops.picture !== null ? (
-            <Image
-              source={{ uri: stops.picture }}
-              style={layout.stopsPicture}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
+            <RowImage uri={stops.picture} width={60} height={12} fit="contain" />
           ) : null}
         </RowButton>
         <Place
@@ -200,10 +197,8 @@ const layout = StyleSheet.create({
     marginVertical: 5,
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  logo: { width: 28, height: 28, borderRadius: 14 },
   place: { alignItems: 'center', minWidth: 64 },
   stops: { flex: 1, alignItems: 'center', gap: 2 },
-  stopsPicture: { width: 60, height: 12 },
   underlined: { textDecorationLine: 'underline' },
   bags: { flexDirection: 'row', gap: 1 },
 });
