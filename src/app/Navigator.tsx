@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { type AuthStatus, useAuth } from '../core/AuthContext';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { OfflineNoticeSlot } from '../core/kit/OfflineNotice';
-import { ProfileShortcut } from '../core/kit/ProfileShortcut';
+import { overPictureControls } from '../core/kit/overPictureControls';
 import { showsBottomMenu } from '../core/navigation/bottomMenuRule';
 import { go } from '../core/navigation/navigate';
 import { navigationRef, setRegisteredRoutes } from '../core/navigation/navigationRef';
@@ -104,14 +104,16 @@ export function Navigator({ afterFailure = false }: { afterFailure?: boolean }) 
     </ErrorBoundary>
   );
 
-  const reviewHeader = useMemo(
-    () => ({
+  // The review opens with its title bar over its header picture (the review changes it while
+  // it shows something else).
+  const reviewHeader = useCallback(
+    ({ navigation }: { navigation: { goBack: () => void } }) => ({
       headerShown: true,
       headerTransparent: true,
       title: '',
       headerBackButtonDisplayMode: 'minimal' as const,
       headerTintColor: theme.onPrimary,
-      headerRight: () => <ProfileShortcut color={theme.onPrimary} />,
+      ...overPictureControls(theme.onPrimary, () => navigation.goBack()),
     }),
     [theme],
   );

@@ -3,10 +3,9 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/AuthContext';
 import { t } from '../../core/i18n';
-import { BackButton } from '../../core/kit/BackButton';
 import { commonStyles } from '../../core/kit/commonStyles';
 import { EmptyState } from '../../core/kit/EmptyState';
-import { ProfileShortcut } from '../../core/kit/ProfileShortcut';
+import { overPictureControls } from '../../core/kit/overPictureControls';
 import { ScreenState } from '../../core/kit/ScreenState';
 import { go } from '../../core/navigation/navigate';
 import type { ScreenProps } from '../../core/navigation/routeTypes';
@@ -192,20 +191,21 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
 
   // The transparent title bar: its controls are white over the header picture and take the
   // brand colour over the plain loading, error and empty views. It is hidden while the
-  // justification is asked for, which has a title bar of its own.
+  // justification is asked for, which has a title bar of its own. The navigator opens the review
+  // with the bar over the picture: it is set here only when it differs from that (or returns to
+  // it), so that a review drawn at once from a kept answer does not draw the stack again.
   const overPicture = loaded.phase === 'ready';
+  const asOpened = overPicture && !justifying;
+  const barChanged = useRef(false);
   useLayoutEffect(() => {
+    if (asOpened && !barChanged.current) return;
+    barChanged.current = !asOpened;
     const color = overPicture ? theme.onPrimary : theme.colors.primary;
     navigation.setOptions({
       headerShown: !justifying,
-      headerLeft: () => (
-        <View style={styles.back}>
-          <BackButton onPress={() => navigation.goBack()} color={color} />
-        </View>
-      ),
-      headerRight: () => <ProfileShortcut color={color} />,
+      ...overPictureControls(color, () => navigation.goBack()),
     });
-  }, [navigation, justifying, theme, overPicture]);
+  }, [navigation, justifying, theme, overPicture, asOpened]);
 
   const { submit, busy } = useDecision({
     onSuccess: (answer) => {
@@ -279,7 +279,6 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  back: { paddingHorizontal: 8 },
   content: { paddingTop: HEADER_HEIGHT },
   menuRoom: { height: 90 },
   busy: {
