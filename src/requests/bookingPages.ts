@@ -49,10 +49,9 @@ export const PAGES_PER_ASK = 3;
 
 /**
  * How many pages the ask of `nextPage` brings: up to `PAGES_PER_ASK`, never past the last page of
- * `total`, in normal mode only (a search answers in one page). A list scrolled quickly comes in
- * fewer, larger draws, and gets further before it reaches its end again.
+ * `total` (only a list in normal mode asks further pages at all; see `loadsMore`). A list scrolled
+ * quickly comes in fewer, larger draws, and gets further before it reaches its end again.
  */
-export function pagesPerAsk(mode: ListMode, total: number, nextPage: number): number {
-  if (mode !== 'normal') return 1;
+export function pagesPerAsk(total: number, nextPage: number): number {
   return Math.max(1, Math.min(PAGES_PER_ASK, pageCount(total) - nextPage + 1));
 }

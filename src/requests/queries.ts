@@ -94,7 +94,7 @@ export function useBookingPages(
       const next = nextPageAfter(last, lastPage);
       return next > 1 && loadsMore(mode, totalOf(pages), next) ? next : undefined;
     },
-    pagesPerAsk: (pages, next) => pagesPerAsk(mode, totalOf(pages), next),
+    pagesPerAsk: (pages, next) => pagesPerAsk(totalOf(pages), next),
     items: (answer) =>
       answer.success === true || keepsRefusedPage
         ? buildPageCards(pageOf(answer), mode, defaultPicture)

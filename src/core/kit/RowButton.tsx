@@ -9,7 +9,6 @@ export interface RowButtonProps {
   /** How far around it a touch still presses it (the phones'). */
   hitSlop?: number;
   accessibilityLabel?: string;
-  testID?: string;
   children: ReactNode;
 }
 

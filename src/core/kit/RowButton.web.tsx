@@ -10,13 +10,7 @@ import type { RowButtonProps } from './RowButton';
  * left to the browser's own (a click opens the next screen at once), and so is the reach of a
  * touch (react-native-web does not widen one).
  */
-export function RowButton({
-  onPress,
-  style,
-  children,
-  accessibilityLabel,
-  testID,
-}: RowButtonProps) {
+export function RowButton({ onPress, style, children, accessibilityLabel }: RowButtonProps) {
   // The DOM's click is react-native-web's own prop, outside React Native's view props.
   const click = { onClick: onPress } as ViewProps;
   return (
@@ -25,7 +19,6 @@ export function RowButton({
       style={style}
       {...click}
       {...(accessibilityLabel === undefined ? {} : { accessibilityLabel })}
-      {...(testID === undefined ? {} : { testID })}
     >
       {children}
     </View>

@@ -42,6 +42,18 @@ interface BatchAsk<P> {
 }
 
 /**
+ * Page `first` alone, as a batch: the first page of a list, asked before the pages after it are
+ * known (a press that opens the list asks it so).
+ */
+export function loadPageAlone<P>(
+  first: number,
+  loadPage: (page: number, context: LoadContext) => Promise<P>,
+  context: LoadContext,
+): Promise<PageBatch<P>> {
+  return loadBatch({ first, count: 1, before: [], loadPage, context, nextPage: () => undefined });
+}
+
+/**
  * Asks pages `first` … `first + count - 1` together and keeps them, in order, for as long as each
  * is the page the one before it names as next: a page that ends the list, or after which the list
  * starts again, ends the batch, and what was asked beyond it is dropped (and cancelled). The

@@ -9,7 +9,7 @@ import {
 import { useCallback } from 'react';
 
 import { holdAhead } from './askedAhead';
-import { loadBatch, type PageBatch } from './pageBatches';
+import { loadPageAlone, type PageBatch } from './pageBatches';
 import { useServiceContext } from './serviceContext';
 import { type LoadContext, type LoadOptions, screenCall, serviceKey } from './useLoad';
 
@@ -78,14 +78,7 @@ export function useAskPagesAhead(): <P>(
         queryKey,
         // As the paged load hook runs its first page: a batch of that one page.
         queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
-          loadBatch({
-            first: pageParam,
-            count: 1,
-            before: [],
-            loadPage,
-            context: { ...service, signal },
-            nextPage: () => undefined,
-          }),
+          loadPageAlone(pageParam, loadPage, { ...service, signal }),
         initialPageParam: firstPage,
         // Only the first page is asked here; the list's own hook says which page follows.
         getNextPageParam: () => undefined,
