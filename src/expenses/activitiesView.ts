@@ -30,8 +30,16 @@ export interface DataFilter {
 const OWN = new Set(['S', 'A']);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/**
+ * An answer's code as a text, or the empty text when it is not one: an odd value (an object whose
+ * `toString` is not a function, say) cannot be turned into a text, and `String` would throw.
+ */
+function codeOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 function ownedByUser(activity: GActivities): boolean {
-  return OWN.has(String(activity.TypeOwner ?? ''));
+  return OWN.has(codeOf(activity.TypeOwner));
 }
 
 /** The traveler's own activities that are not closed: those an expense may be put on. */
@@ -116,7 +124,7 @@ export function showsActivityActions(view: string): boolean {
 export function canAddExpense(view: string, activity: GActivities): boolean {
   return (
     view === 'allActivities' &&
-    !['F', 'A', 'X'].includes(String(activity.State ?? '')) &&
+    !['F', 'A', 'X'].includes(codeOf(activity.State)) &&
     ownedByUser(activity)
   );
 }

@@ -59,6 +59,19 @@ const filters: fc.Arbitrary<DataFilter> = fc.record({
 });
 
 describe('activity narrowing', () => {
+  // The draw that once broke the narrowing: `String` throws on an object like this one.
+  const odd = { TypeOwner: { toString: 0 }, State: { toString: 0 } } as unknown as GActivities;
+  const own = { TypeOwner: 'S', State: 'P' } as GActivities;
+  it.each([
+    ['allActivities', [own]],
+    ['pendingLegalize', [own]],
+    ['pendingApprove', []],
+    ['filter', [odd, own]],
+  ] as const)('in %s, reads an owner or state that cannot be a text as none', (view, shown) => {
+    expect(narrowActivities(view, [odd, own])).toEqual(shown);
+    expect(canAddExpense(view, odd)).toBe(false);
+  });
+
   it('never throws on activities of any content, and keeps a part of the list in its order', () => {
     holds(
       fc.tuple(views, activityLists, fc.option(filters, { nil: undefined })),
