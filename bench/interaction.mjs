@@ -2,7 +2,7 @@
 // to the paint of the next screen's first content, in Chromium with the CPU slowed 4x, beside the
 // floor navigation app's press (a row of a two-screen native stack) measured alternately in the
 // same run; median and 90th percentile of 20 presses of each kind, and both as times the floor's.
-// Run from the project root: `node bench/interaction.mjs [--runs N] [--no-build]`.
+// Run from the project root: `node bench/interaction.mjs [card|search|bar ...] [--runs N] [--no-build]`.
 import { parseArgs } from './lib/args.mjs';
 import { floorWebDist } from './lib/build.mjs';
 import { formatMs, table } from './lib/format.mjs';
@@ -13,13 +13,14 @@ import {
   readInteraction,
 } from './lib/interactionProbe.mjs';
 import { loadAverage } from './lib/load.mjs';
-import { floorKind, pressKinds as kinds } from './lib/pressKinds.mjs';
+import { floorKind, pressKindNamed, pressKinds as kinds } from './lib/pressKinds.mjs';
 import { PRESS_GOALS, pressRatioText, pressRatios } from './lib/pressRatios.mjs';
 import { frames, sessionBuild, signIn, startBackEnd, throttle } from './lib/session.mjs';
 import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { serveFolder } from '../scripts/lib/serve.mjs';
 
-const usage = `usage: node bench/interaction.mjs [--runs N] [--no-build]
+const usage = `usage: node bench/interaction.mjs [card|search|bar ...] [--runs N] [--no-build]
+  card, search, bar  only these kinds of press (default: all three)
   --runs N    presses of each kind (default 20), and as many of the floor
   --no-build  reuse the last web exports of the signed-in benchmarks and of the floor`;
 
@@ -88,11 +89,17 @@ async function measureKind(browser, urls, kind, presses) {
 }
 
 async function main() {
-  const options = parseArgs(process.argv.slice(2), { defaultRuns: 20 });
+  const argv = process.argv.slice(2);
+  const named = argv.filter((arg) => pressKindNamed(arg) !== undefined);
+  const options = parseArgs(
+    argv.filter((arg) => !named.includes(arg)),
+    { defaultRuns: 20 },
+  );
   if (options.help) {
     console.log(usage);
     return;
   }
+  const chosen = named.length === 0 ? kinds : named.map(pressKindNamed);
   const { dist, apiPort } = await sessionBuild(options);
   const floorDist = await floorWebDist('navigation', options);
   const stopBackEnd = await startBackEnd(apiPort, 1);
@@ -101,7 +108,7 @@ async function main() {
   const browser = await launchChromium();
   const results = [];
   try {
-    for (const kind of kinds) {
+    for (const kind of chosen) {
       const started = Date.now();
       const urls = { app: web.url, floor: floorWeb.url };
       results.push({ kind, ...(await measureKind(browser, urls, kind, options.runs)) });

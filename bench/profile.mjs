@@ -29,7 +29,7 @@ import {
   pressFigures,
   readInteraction,
 } from './lib/interactionProbe.mjs';
-import { pressKinds } from './lib/pressKinds.mjs';
+import { pressKindNamed } from './lib/pressKinds.mjs';
 import {
   benchUsers,
   frames,
@@ -305,9 +305,7 @@ async function main() {
   // The kind of press, by the short name the press benchmark prints ("bar": the bottom bar).
   const pressKind =
     scenario === 'press' && ['card', 'search', 'bar'].includes(argv[0]) ? argv.shift() : 'card';
-  const kind = pressKinds.find((candidate) =>
-    candidate.short.startsWith(pressKind === 'bar' ? 'bottom' : pressKind),
-  );
+  const kind = pressKindNamed(pressKind);
   const options = parseArgs(argv, { defaultRuns: scenario === 'press' ? 5 : 2 });
 
   if (options.help) {

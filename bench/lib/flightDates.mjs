@@ -1,7 +1,17 @@
 /**
- * Picks the 10th and the 14th of next month in the flight search's range calendar, so that a
- * search finds the same flights whatever the time of day (a flight that has left is not offered).
+ * The days of next month a search goes out and comes back: the first Monday from the 10th on,
+ * and the Thursday after it. Next month, so that a search finds the same flights whatever the
+ * time of day (a flight that has left is not offered); working days, so that the search is the
+ * same whatever the month (the traveler's client books on working days only, and a day outside
+ * them adds a notice to the search).
  */
+export function searchDays(today = new Date()) {
+  const day = new Date(today.getFullYear(), today.getMonth() + 1, 10);
+  while (day.getDay() !== 1) day.setDate(day.getDate() + 1);
+  return [day.getDate(), day.getDate() + 3];
+}
+
+/** Picks the days of `searchDays` in the flight search's range calendar. */
 export async function pickDatesNextMonth(page) {
   await page.getByRole('button', { name: 'Departure Date 1' }).click();
   const next = new Date();
@@ -11,7 +21,7 @@ export async function pickDatesNextMonth(page) {
     .getByText(`${monthName} ${next.getFullYear()}`, { exact: true })
     .scrollIntoViewIfNeeded();
   const shown = page.locator(`[aria-label*="${monthName}"]`);
-  for (const day of [10, 14]) {
+  for (const day of searchDays()) {
     await shown
       .filter({ hasText: new RegExp(`^${day}$`) })
       .first()

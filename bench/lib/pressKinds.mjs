@@ -53,6 +53,11 @@ export const pressKinds = [
   },
 ];
 
+/** The kind of press a command line names: card, search or bar (the bottom bar); else undefined. */
+export function pressKindNamed(name) {
+  return pressKinds.find((kind) => kind.short.split(' ').at(-1) === name);
+}
+
 /** The floor: a row of a two-screen native stack pressed, to the second screen's first text. */
 export const floorKind = {
   target: (page) => page.getByRole('button', { name: 'F00003' }),

@@ -99,6 +99,9 @@ export function useBookingPages(
       answer.success === true || keepsRefusedPage
         ? buildPageCards(pageOf(answer), mode, defaultPicture)
         : [],
+    // A list opened again (the bottom bar's entries are pressed back and forth) draws its
+    // first page at once, asked afresh behind it.
+    keepBetweenOpens: true,
     startsOverAtEnd: (pages) =>
       pages[pages.length - 1]?.success !== true &&
       pages.length > 1 &&

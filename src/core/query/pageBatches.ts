@@ -1,4 +1,4 @@
-import type { InfiniteData } from '@tanstack/react-query';
+import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { loadThroughDrops } from '../network/networkFailure';
 import type { LoadContext } from './useLoad';
@@ -26,6 +26,29 @@ export function pagesBefore<P>(
   number: number,
 ) {
   return pagesOf(data?.pages.filter((batch) => batch.last < number));
+}
+
+/**
+ * Takes up a list kept from its last opening for the screen that opens it again: its first batch
+ * only (what is asked afresh is then one page, and the list starts at its top as when it is
+ * first opened), with the time it was answered. True when there was such a list; nothing is
+ * touched while another screen shows it.
+ */
+export function keptFirstBatch(queryClient: QueryClient, queryKey: QueryKey): boolean {
+  const query = queryClient.getQueryCache().find({ queryKey, exact: true });
+  if (query === undefined || query.getObserversCount() > 0) return false;
+  const data = query.state.data as InfiniteData<PageBatch<unknown>, number> | undefined;
+  const first = data?.pages[0];
+  const firstParam = data?.pageParams[0];
+  if (first === undefined || firstParam === undefined) return false;
+  if (data !== undefined && data.pages.length > 1) {
+    queryClient.setQueryData<InfiniteData<PageBatch<unknown>, number>>(
+      queryKey,
+      { pages: [first], pageParams: [firstParam] },
+      { updatedAt: query.state.dataUpdatedAt },
+    );
+  }
+  return true;
 }
 
 interface BatchAsk<P> {

@@ -32,10 +32,13 @@ const baseOptions: PagedLoadOptions<Page, { row: string }> = {
   startsOverAtEnd: (pages) => pages.length > 1 && pages[pages.length - 1]?.refused === true,
 };
 
-function renderPages(first: Options = {}) {
-  const staged = stagedCalls<number, Page>();
+/** What two openings of a list share: the answer cache and the service's calls. */
+function sharedStores() {
+  return { staged: stagedCalls<number, Page>(), Stores: serviceStores() };
+}
+
+function renderPages(first: Options = {}, { staged, Stores } = sharedStores()) {
   const focusable = focusableNavigation();
-  const Stores = serviceStores();
   function wrapper({ children }: { children: ReactNode }) {
     return (
       <Stores>
@@ -212,5 +215,42 @@ describe('a paged list', () => {
     await waitFor(() => expect(asked()).toEqual([1, 2, 1, 1]));
     await act(async () => answer(3, page(1, 1, 1)));
     expect(onLoaded).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a list opened again', () => {
+  /** Opens the list, reads pages 1 and 2, closes it; then opens it again on the same cache. */
+  async function reopen(options: Options) {
+    const shared = sharedStores();
+    const before = renderPages(options, shared);
+    await waitFor(() => expect(shared.staged.asked()).toEqual([1]));
+    await act(async () => shared.staged.answer(0, page(1, 2, 6)));
+    act(() => before.result.current.loadMore());
+    await act(async () => shared.staged.answer(1, page(2, 2, 6)));
+    before.unmount();
+    // A closed list's answer is dropped on the cache's next timer, unless it is kept.
+    await act(() => new Promise((done) => setTimeout(done, 5)));
+    return { ...renderPages(options, shared), ...shared.staged };
+  }
+
+  it('draws its kept first page at once, then asks that page afresh and shows the new one', async () => {
+    const { result, asked, answer, rows } = await reopen({ keepBetweenOpens: true });
+    // Only the first page is kept for the new opening: the list starts at its top.
+    expect(rows()).toEqual(['1-0', '1-1']);
+    expect(result.current.phase).toBe('ready');
+    await waitFor(() => expect(asked()).toEqual([1, 2, 1]));
+    expect(result.current.fetching).toBe(true);
+    await act(async () => answer(2, page(9, 2, 6)));
+    expect(rows()).toEqual(['9-0', '9-1']);
+
+    // Further pages are asked as on a first opening, after the page now held.
+    act(() => result.current.loadMore());
+    expect(asked()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('starts from its loading view again unless it keeps its first page', async () => {
+    const { result, asked } = await reopen({});
+    expect(result.current.phase).toBe('loading');
+    await waitFor(() => expect(asked()).toEqual([1, 2, 1]));
   });
 });

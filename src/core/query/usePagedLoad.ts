@@ -17,8 +17,8 @@ import {
   useLoadEvents,
   useReloadOnFocus,
 } from './loadEvents';
-import { loadBatch, type PageBatch, pagesBefore, pagesOf } from './pageBatches';
-import { type LoadContext, serviceKey } from './useLoad';
+import { keptFirstBatch, loadBatch, type PageBatch, pagesBefore, pagesOf } from './pageBatches';
+import { type LoadContext, REOPEN_KEEP_MS, serviceKey } from './useLoad';
 import { useServiceContext } from './serviceContext';
 
 /** A list loaded page by page as the user scrolls: the load hook's shape, and the next page. */
@@ -47,6 +47,12 @@ export interface PagedLoadOptions<P, I> extends Omit<LoadEventOptions<I[]>, 'onL
   startsOverAtEnd?: (pages: readonly P[]) => boolean;
   /** A list with nothing to show; one without items when absent. */
   isEmpty?: (items: I[]) => boolean;
+  /**
+   * Keeps the list's first page for a while after its screen closes, so that the list opened
+   * again draws that page at once and asks it afresh once its first frame is drawn (the new
+   * answer replaces it; pages further down are asked as the user scrolls, as on a first open).
+   */
+  keepBetweenOpens?: boolean;
   /** Told once per list (per key), when its first page has arrived and is drawn. */
   onLoaded?: (items: I[]) => void;
 }
@@ -77,6 +83,11 @@ export function usePagedLoad<P, I>(
   // A first page the press that opened the list asked for is taken up at once (its hold let go
   // once this hook's observer holds it).
   const [ahead] = useState(() => aheadHold(queryClient, queryKey));
+  const keeps = options.keepBetweenOpens === true;
+  // A list kept from its last opening is drawn at once and asked afresh after the first frame.
+  const [reopened] = useState(
+    () => keeps && ahead === null && keptFirstBatch(queryClient, queryKey),
+  );
   const drawn = useFirstFrameDrawn(ahead !== null);
   const latest = useRef({ loadPage, options });
   latest.current = { loadPage, options };
@@ -115,7 +126,7 @@ export function usePagedLoad<P, I>(
     },
     enabled: enabled && drawn,
     staleTime: Infinity,
-    gcTime: 0,
+    gcTime: keeps ? REOPEN_KEEP_MS : 0,
   });
   useEffect(() => ahead?.(), [ahead]);
 
@@ -149,6 +160,13 @@ export function usePagedLoad<P, I>(
   const reload = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
+  // The kept page is asked afresh once, when the list may ask (its first frame drawn).
+  const refreshed = useRef(false);
+  useEffect(() => {
+    if (!reopened || !drawn || !enabled || refreshed.current) return;
+    refreshed.current = true;
+    reload();
+  }, [reopened, drawn, enabled, reload]);
 
   // A list under another screen is still laid out on the web, where it may seem scrolled to its
   // end: only the list in view asks for more.
