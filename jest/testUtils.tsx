@@ -58,6 +58,7 @@ export function fakeNavigation() {
     getState: jest.fn(() => ({ index: 0, routes: [] })),
     setOptions: jest.fn(),
     addListener: jest.fn(() => () => undefined),
+    isFocused: jest.fn(() => true),
   };
 }
 

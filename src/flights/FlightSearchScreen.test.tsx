@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import { renderRoute } from '../../jest/renderRoute';
@@ -32,6 +32,12 @@ function moves(navigation: ReturnType<typeof fakeNavigation>) {
       { payload: { name: string; params?: Record<string, unknown> } },
     ][]
   ).map(([action]) => action.payload);
+}
+
+/** The availability opened by a search: once its call has settled, or a moment later. */
+async function opened(navigation: ReturnType<typeof fakeNavigation>) {
+  await waitFor(() => expect(moves(navigation).at(-1)?.name).toBe('FlightAvailabilityScreen'));
+  return moves(navigation).at(-1);
 }
 
 async function open(params: Props['route']['params'] = undefined, allowedDays = '') {
@@ -85,8 +91,7 @@ describe('FlightSearchScreen', () => {
     expect(screen.getByText(BOG.name)).toBeTruthy();
     expect(screen.getByText(MDE.name)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
-    const move = moves(navigation).at(-1);
-    expect(move?.name).toBe('FlightAvailabilityScreen');
+    const move = await opened(navigation);
     expect(move?.params).toBeUndefined();
     const today = dayjs();
     const day = `${today.year()}-${today.month() + 1}-${today.date()}`;
@@ -129,6 +134,20 @@ describe('FlightSearchScreen', () => {
     );
   });
 
+  it('starts one search for a second press made before the availability opens', async () => {
+    const { navigation, pick } = await open();
+    pick(BOG, 'departure', 0);
+    pick(MDE, 'arrival', 0);
+    const button = screen.getByRole('button', { name: 'Schedule search' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await opened(navigation);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(
+      moves(navigation).filter((move) => move.name === 'FlightAvailabilityScreen'),
+    ).toHaveLength(1);
+  });
+
   it('warns about a day outside the allowed days and searches all the same', async () => {
     const today = new Date().getDay();
     const { navigation, pick, sent } = await open(undefined, String((today + 1) % 7));
@@ -142,7 +161,7 @@ describe('FlightSearchScreen', () => {
         text2: 'Selected day outside of business days',
       }),
     );
-    expect(moves(navigation).at(-1)?.name).toBe('FlightAvailabilityScreen');
+    await opened(navigation);
     expect(sent()?.type).toBe('price');
   });
 
@@ -158,7 +177,7 @@ describe('FlightSearchScreen', () => {
     pick(CLO, 'departure', 2);
     pick(BOG, 'arrival', 2);
     fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
-    expect(moves(navigation).at(-1)?.name).toBe('FlightAvailabilityScreen');
+    await opened(navigation);
     const params = sent()?.params as SearchParams;
     expect([params.departures, params.arrivals, params.times]).toEqual([
       'BOG,MDE,CLO',
@@ -180,7 +199,7 @@ describe('FlightSearchScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Return time Night' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
-    expect(moves(navigation).at(-1)?.name).toBe('FlightAvailabilityScreen');
+    await opened(navigation);
     expect(sent()?.params.times).toBe('0,2');
 
     fireEvent.press(screen.getByRole('button', { name: /, Return time 1$/ }));
@@ -191,7 +210,7 @@ describe('FlightSearchScreen', () => {
     expect(screen.getByRole('radio', { name: 'Departure time All' })).toBeChecked();
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
     fireEvent.press(screen.getByRole('button', { name: 'Schedule search' }));
-    expect(moves(navigation).at(-1)?.name).toBe('FlightAvailabilityScreen');
+    await opened(navigation);
     expect(sent()?.params.times).toBe('0,2');
   });
 
@@ -210,7 +229,7 @@ describe('FlightSearchScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ejecutiva/Negocios' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     fireEvent.press(screen.getByRole('button', { name: 'Price search' }));
-    expect(moves(navigation).at(-1)?.name).toBe('FlightAvailabilityScreen');
+    await opened(navigation);
     expect(sent()?.params).toEqual(
       expect.objectContaining({
         adults: 1,

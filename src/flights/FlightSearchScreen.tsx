@@ -1,5 +1,5 @@
 import { dayjs } from '../core/dates';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/AuthContext';
@@ -10,6 +10,7 @@ import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
 import { Header } from '../core/kit/Header';
 import { go } from '../core/navigation/navigate';
+import { openWhenAnswered } from '../core/query/openWhenAnswered';
 import type { ScreenProps } from '../core/navigation/routeTypes';
 import { fontSet } from '../core/theme';
 import { useTheme } from '../core/ThemeContext';
@@ -92,6 +93,10 @@ export function FlightSearchScreen({ route, navigation }: ScreenProps<'FlightSea
   const { userData } = useAuth();
   const { startSearch } = useFlightOperations();
   const askAvailabilityAhead = useAvailabilityAhead();
+  // A search waiting for its answer to open the availability: a second press starts no second
+  // search, and the form closed in the meantime opens nothing.
+  const opening = useRef<(() => void) | null>(null);
+  useEffect(() => () => opening.current?.(), []);
   const [tripIndex, setTripIndex] = useState<TripIndex>(() => tripIndexOf(route.params?.index));
   // Multi-destination always starts with two segments.
   const [segments, setSegments] = useState(() => changeTripType([createSegment()], tripIndex));
@@ -157,6 +162,7 @@ export function FlightSearchScreen({ route, navigation }: ScreenProps<'FlightSea
   };
 
   const search = (type: SearchType) => {
+    if (opening.current !== null) return;
     const problems = validateSegments(segments);
     problems.forEach((key) => showErrorToast(key, 1500, { title: 'Error!' }));
     if (problems.length > 0) return;
@@ -166,9 +172,12 @@ export function FlightSearchScreen({ route, navigation }: ScreenProps<'FlightSea
     }
     const built = buildAvailabilityRQ(type, searchParams);
     startSearch({ type, ...built });
-    // The availability is asked now, so that its answer is on its way while its screen is drawn.
-    askAvailabilityAhead(type, built.request);
-    go('FlightAvailabilityScreen', undefined, navigation);
+    // The availability is asked now, and its screen opens with the answer when it comes at once
+    // (else with its loading view, a moment later).
+    opening.current = openWhenAnswered(askAvailabilityAhead(type, built.request), () => {
+      opening.current = null;
+      if (navigation.isFocused()) go('FlightAvailabilityScreen', undefined, navigation);
+    });
   };
 
   return (

@@ -11,7 +11,10 @@ function pressAndScreen(options: LoadOptions<string> = {}) {
   const staged = stagedCalls<LoadContext, string>();
   const wrapper = serviceStores();
   const press = renderHook(() => useAskAhead(), { wrapper }).result;
-  const ask = () => act(() => press.current(['menu'], staged.call, options));
+  const ask = () =>
+    act(() => {
+      void press.current(['menu'], staged.call, options);
+    });
   const open = () => renderHook(() => useLoad(['menu'], staged.call, options), { wrapper });
   return { ...staged, ask, open };
 }

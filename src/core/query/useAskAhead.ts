@@ -32,23 +32,25 @@ function held(queryClient: QueryClient, queryKey: QueryKey): boolean {
  * is on its way while the screen is drawn rather than asked once the screen's first frame is on
  * the screen. The call is the load hook's own (the same key, bound to the session, the same
  * keeping and network rules): the screen's hook finds it under way or answered, takes it up
- * without waiting for its first frame, and does not ask again. Only for reads.
+ * without waiting for its first frame, and does not ask again. Only for reads. Resolves once
+ * the call has settled, answered or failed (at once when nothing was asked); it never rejects.
  */
 export function useAskAhead(): <T>(
   key: QueryKey,
   load: (context: LoadContext) => Promise<T>,
   options?: AheadOptions,
-) => void {
+) => Promise<void> {
   const queryClient = useQueryClient();
   const { token, endPoint } = useServiceContext();
   return useCallback(
     <T>(key: QueryKey, load: (context: LoadContext) => Promise<T>, options: AheadOptions = {}) => {
       const service = { token, endPoint };
       const queryKey = serviceKey(key, service);
-      if (held(queryClient, queryKey)) return;
+      if (held(queryClient, queryKey)) return Promise.resolve();
       const call = { queryKey, ...screenCall(load, service, options), staleTime: 0 };
-      queryClient.prefetchQuery(call).catch(() => undefined);
+      const settled = queryClient.prefetchQuery(call).catch(() => undefined);
       holdAhead(queryClient, queryKey, new QueryObserver(queryClient, { ...call, enabled: false }));
+      return settled;
     },
     [queryClient, token, endPoint],
   );

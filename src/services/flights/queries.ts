@@ -53,16 +53,19 @@ export function useAvailability<T extends SearchType>(
 
 /**
  * Starts a search's availability call from the press that opens the availability, whose load
- * hook then draws this answer (see `useAskAhead`).
+ * hook then draws this answer (see `useAskAhead`). Resolves once the call has settled (at once
+ * when the request asks nothing).
  */
-export function useAvailabilityAhead(): (type: SearchType, request: AvailabilityRQ) => void {
+export function useAvailabilityAhead(): (
+  type: SearchType,
+  request: AvailabilityRQ,
+) => Promise<void> {
   const askAhead = useAskAhead();
   return useCallback(
-    (type, request) => {
-      if (asksAvailability(request)) {
-        askAhead(flightKeys.availability(type, request), askAvailability(type, request));
-      }
-    },
+    (type, request) =>
+      asksAvailability(request)
+        ? askAhead(flightKeys.availability(type, request), askAvailability(type, request))
+        : Promise.resolve(),
     [askAhead],
   );
 }
