@@ -49,6 +49,12 @@ function LoadingMore() {
  */
 const KEEP_POSITION = { disabled: true } as const;
 
+/**
+ * FlashList draws the first screen of cards two at a time, a pass each, every pass laying the
+ * page out again; eight at a time, the cards that fit by its first estimate come in one pass.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: 8 } as const;
+
 /** The space under the last item. */
 function Footer() {
   return <View style={styles.footer} />;
@@ -88,6 +94,7 @@ function ItemsList<T>({
       onEndReached={loadMore}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       maintainVisibleContentPosition={KEEP_POSITION}
+      overrideProps={FIRST_DRAW}
       ListFooterComponent={Footer}
     />
   );
