@@ -234,6 +234,42 @@ test.describe('booking lists', () => {
     await expect.poll(() => calls.slice(4).map((call) => call.body.pageIndex)).toContain(2);
   });
 
+  test('a list opened again shows its first page at once, from its top, and asks it afresh', async ({
+    page,
+  }) => {
+    const calls = watchBookings(page);
+    await signIn(page, users.approver);
+    const approval = bottomMenu(page).getByRole('button', { name: 'Approval' });
+    await approval.click();
+    await expect.poll(() => calls.length).toBe(1);
+    const first = rowsOf(calls[0])[0] as { loc: string };
+    await expect(page.getByText(first.loc, { exact: true }).first()).toBeVisible();
+    await scrollToEnd(page);
+    await expect.poll(() => calls.map((call) => call.body.pageIndex)).toContain(2);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+
+    // The service is held: what the list shows now is the page kept from the last opening.
+    const asked: unknown[] = [];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route('**/corporate/getBookings', async (route) => {
+      asked.push((route.request().postDataJSON() as { pageIndex?: number }).pageIndex);
+      await held;
+      await route.continue();
+    });
+    await approval.click();
+    await expect(page.getByText(first.loc, { exact: true }).first()).toBeInViewport();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect.poll(() => asked).toEqual([1]);
+    const before = calls.length;
+    release();
+    await expect.poll(() => calls.length).toBe(before + 1);
+    await expect(page.getByText(first.loc, { exact: true }).first()).toBeVisible();
+    expect(asked).toEqual([1]);
+  });
+
   test('a page that fails ends its indicator with an error and keeps the cards', async ({
     page,
   }) => {
