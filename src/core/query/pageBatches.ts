@@ -38,10 +38,11 @@ export function keptFirstBatch(queryClient: QueryClient, queryKey: QueryKey): bo
   const query = queryClient.getQueryCache().find({ queryKey, exact: true });
   if (query === undefined || query.getObserversCount() > 0) return false;
   const data = query.state.data as InfiniteData<PageBatch<unknown>, number> | undefined;
-  const first = data?.pages[0];
-  const firstParam = data?.pageParams[0];
+  if (data === undefined) return false;
+  const [first] = data.pages;
+  const [firstParam] = data.pageParams;
   if (first === undefined || firstParam === undefined) return false;
-  if (data !== undefined && data.pages.length > 1) {
+  if (data.pages.length > 1) {
     queryClient.setQueryData<InfiniteData<PageBatch<unknown>, number>>(
       queryKey,
       { pages: [first], pageParams: [firstParam] },
