@@ -7,9 +7,9 @@ import type { ExpensesParamList } from './routes';
 // own: Metro's web build hoists whatever two lazily loaded pieces share (navigation, the message
 // library, the answer cache, the kit) into a common piece that the first screen must load, which
 // would put all of it in front of the splash screen.
-const load = async () => screens;
+const load = () => screens;
 
-/** The expenses subsystem's screens, registered by the app; they load in one chunk. */
+/** The expenses subsystem's screens, registered by the app; read when the first of them draws. */
 export const expensesScreens = [
   {
     name: 'ActivitiesListScreen',

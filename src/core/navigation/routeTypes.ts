@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 
 /**
  * Every route of the app with its parameter record. The composition root (src/app) declares the
@@ -26,11 +26,7 @@ export type CoreParamList = {
 export type ScreenEntry<P extends object, R extends keyof P & string = keyof P & string> = {
   [N in R]: {
     name: N;
-    component:
-      | ComponentType<NativeStackScreenProps<RootStackParamList, N & RouteName>>
-      | LazyExoticComponent<
-          ComponentType<NativeStackScreenProps<RootStackParamList, N & RouteName>>
-        >;
+    component: ComponentType<NativeStackScreenProps<RootStackParamList, N & RouteName>>;
     /** The path in the browser's address bar; no parameter ever goes into it. */
     path: string;
   };
