@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import { commonStyles } from '../core/kit/commonStyles';
+import { useDrawDistance } from '../core/kit/drawDistance';
 import { DynamicText } from '../core/kit/DynamicText';
 import { GradientButton } from '../core/kit/GradientButton';
 import { go, type Navigating } from '../core/navigation/navigate';
@@ -97,6 +98,7 @@ export function FlightSingleScreen({
     () => journey?.Journey.Segments.map((segment, index) => ({ segment, index })) ?? [],
     [journey],
   );
+  const drawDistance = useDrawDistance(DRAW_DISTANCE);
   const marks = state.checked[open];
   const panels = state.panels[open];
   const extraData = useMemo(() => ({ marks, panels }), [marks, panels]);
@@ -209,7 +211,7 @@ export function FlightSingleScreen({
           extraData={extraData}
           getItemType={itemType}
           // About two screens of rows beyond the visible ones: rows are tall and the list long.
-          drawDistance={DRAW_DISTANCE}
+          drawDistance={drawDistance}
           contentContainerStyle={commonStyles.bottomMenuRoom}
           ListHeaderComponent={header}
           renderItem={renderItem}

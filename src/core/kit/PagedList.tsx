@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import type { PagedLoaded } from '../query/usePagedLoad';
+import { useDrawDistance } from './drawDistance';
 import { useTheme } from '../ThemeContext';
 import { commonStyles } from './commonStyles';
 import { ScreenState } from './ScreenState';
@@ -83,6 +84,7 @@ function ItemsList<T>({
     ({ item, index }: { item: T; index: number }) => renderItem(item, index),
     [renderItem],
   );
+  const drawDistance = useDrawDistance();
   return (
     <FlashList
       testID={testID}
@@ -95,6 +97,7 @@ function ItemsList<T>({
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       maintainVisibleContentPosition={KEEP_POSITION}
       overrideProps={FIRST_DRAW}
+      drawDistance={drawDistance}
       ListFooterComponent={Footer}
     />
   );
