@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import type { PagedLoaded } from '../query/usePagedLoad';
-import { useDrawDistance } from './drawDistance';
 import { useTheme } from '../ThemeContext';
 import { commonStyles } from './commonStyles';
+import { useDrawDistance } from './drawDistance';
 import { ScreenState } from './ScreenState';
 
 /** Further pages load once the list is scrolled within this share of its height of its end. */
